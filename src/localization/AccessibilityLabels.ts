@@ -1,0 +1,77 @@
+import type { AppStrings } from './AppStrings';
+import { accessibilityLabelsEn } from './accessibilityLabels.en';
+import type { AccessibilityLabelKey, AccessibilityLabelTable } from './accessibilityLabels.en';
+import { accessibilityLabelsPtBR } from './accessibilityLabels.pt_BR';
+import { currentTableName } from './messageLookup';
+
+const tables = new Map<string, AccessibilityLabelTable>([
+  ['en', accessibilityLabelsEn],
+  ['pt_BR', accessibilityLabelsPtBR],
+]);
+
+const byStrings = new WeakMap<AppStrings, AccessibilityLabels>();
+
+/**
+ * Accessible names of the controls that the message texts do not name. Like `AppStrings`, every
+ * accessor follows the current locale name, and gives English before the strings are loaded.
+ */
+export class AccessibilityLabels {
+  /**
+   * The labels that go with an `AppStrings` instance: one object per instance, so that a view
+   * holding on to it sees a new one exactly when the strings are loaded again.
+   */
+  static of(strings: AppStrings | null | undefined): AccessibilityLabels {
+    if (strings === null || strings === undefined) {
+      return new AccessibilityLabels();
+    }
+    let labels = byStrings.get(strings);
+    if (labels === undefined) {
+      labels = new AccessibilityLabels();
+      byStrings.set(strings, labels);
+    }
+    return labels;
+  }
+
+  private label(key: AccessibilityLabelKey): string {
+    const tableName = currentTableName();
+    const table =
+      (tableName === undefined ? undefined : tables.get(tableName)) ?? accessibilityLabelsEn;
+    return table[key];
+  }
+
+  clear(): string {
+    return this.label('clear');
+  }
+
+  delete(): string {
+    return this.label('delete');
+  }
+
+  about(): string {
+    return this.label('about');
+  }
+
+  back(): string {
+    return this.label('back');
+  }
+
+  details(): string {
+    return this.label('details');
+  }
+
+  evaluate(): string {
+    return this.label('evaluate');
+  }
+
+  advertisement(): string {
+    return this.label('advertisement');
+  }
+
+  increase(): string {
+    return this.label('increase');
+  }
+
+  decrease(): string {
+    return this.label('decrease');
+  }
+}

@@ -1,0 +1,13 @@
+import type { AccessibilityLabelTable } from './accessibilityLabels.en';
+
+export const accessibilityLabelsPtBR = {
+  clear: 'Limpar',
+  delete: 'Apagar',
+  about: 'Sobre',
+  back: 'Voltar',
+  details: 'Detalhes',
+  evaluate: 'Avaliar',
+  advertisement: 'Anúncio',
+  increase: 'Aumentar',
+  decrease: 'Diminuir',
+} as const satisfies AccessibilityLabelTable;
