@@ -1,0 +1,49 @@
+/** The events of a banner; only loaded and failed-to-load change the banner's state. */
+export const BannerEvent = {
+  Loaded: 'loaded',
+  FailedToLoad: 'failedToLoad',
+  Opened: 'opened',
+  Closed: 'closed',
+  Impression: 'impression',
+  Clicked: 'clicked',
+} as const;
+export type BannerEvent = (typeof BannerEvent)[keyof typeof BannerEvent];
+
+export type BannerListener = (event: BannerEvent) => void;
+
+export interface BannerSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface AdPluginSettings {
+  readonly appId: string;
+  readonly trackingId: string | null;
+  readonly analytics: boolean;
+}
+
+export interface BannerPlacement {
+  readonly anchorOffset: number;
+  readonly horizontalCenterOffset: number;
+  readonly position: 'bottom' | 'top';
+}
+
+/** A banner registered with a plug-in; only the plug-in that created it can use it. */
+export interface BannerHandle {
+  readonly adUnitId: string;
+  readonly size: BannerSize;
+}
+
+/** The ad-serving plug-in: draws banners over the app's views and reports their events. */
+export interface AdPlugin {
+  /** Completes when the plug-in is ready to serve banners. */
+  initialise(settings: AdPluginSettings): Promise<void>;
+  /** Registers a banner; `listener` later hears each of its events. */
+  createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): BannerHandle;
+  /** Starts loading; the outcome arrives as a loaded or failed-to-load event. */
+  load(banner: BannerHandle): void;
+  /** Draws the banner once it has loaded. */
+  show(banner: BannerHandle, placement: BannerPlacement): void;
+  /** Removes the banner from the screen and forgets it; true when it did so. */
+  dispose(banner: BannerHandle): Promise<boolean>;
+}

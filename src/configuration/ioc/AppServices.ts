@@ -1,0 +1,16 @@
+import type { DialogService } from '../../app/DialogService';
+import type { MessageBarService } from '../../app/MessageBarService';
+import type { NavigationService } from '../../app/NavigationService';
+import type { SettingsRepository } from '../../settings/SettingsRepository';
+import type { AdmobConfiguration } from '../admob/AdmobConfiguration';
+
+/** The shared services handed to models and hosts. The bundle owns none of them. */
+export class AppServices {
+  constructor(
+    readonly messageBar: MessageBarService,
+    readonly dialogs: DialogService,
+    readonly settings: SettingsRepository,
+    readonly navigation: NavigationService,
+    readonly advertising: AdmobConfiguration,
+  ) {}
+}

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DialogService } from '../../app/DialogService';
+import { MessageBarService } from '../../app/MessageBarService';
+import { NavigationService } from '../../app/NavigationService';
+import { SettingsRepository } from '../../settings/SettingsRepository';
+import { AdmobConfiguration } from '../admob/AdmobConfiguration';
+import { AppServices } from './AppServices';
+import { ServiceRegistry } from './ServiceRegistry';
+
+afterEach(() => {
+  ServiceRegistry.reset();
+});
+
+describe('ServiceRegistry', () => {
+  it('gives the same bundle on every lookup, holding the instances of direct lookups', () => {
+    const services = ServiceRegistry.get(AppServices);
+    expect(ServiceRegistry.get(AppServices)).toBe(services);
+    expect(services.messageBar).toBe(ServiceRegistry.get(MessageBarService));
+    expect(services.dialogs).toBe(ServiceRegistry.get(DialogService));
+    expect(services.settings).toBe(ServiceRegistry.get(SettingsRepository));
+    expect(services.navigation).toBe(ServiceRegistry.get(NavigationService));
+    expect(services.advertising).toBe(ServiceRegistry.get(AdmobConfiguration));
+  });
+
+  it('creates each service on its first lookup only, the bundle looking up in field order', () => {
+    const created: string[] = [];
+    const record =
+      <T>(name: string, make: () => T) =>
+      () => {
+        created.push(name);
+        return make();
+      };
+    ServiceRegistry.override(
+      MessageBarService,
+      record('messageBar', () => new MessageBarService()),
+    );
+    ServiceRegistry.override(
+      DialogService,
+      record('dialogs', () => new DialogService()),
+    );
+    ServiceRegistry.override(
+      NavigationService,
+      record('navigation', () => new NavigationService()),
+    );
+    ServiceRegistry.override(
+      SettingsRepository,
+      record('settings', () => new SettingsRepository()),
+    );
+    ServiceRegistry.override(
+      AdmobConfiguration,
+      record('advertising', () => new AdmobConfiguration()),
+    );
+
+    expect(created).toEqual([]);
+    ServiceRegistry.get(AppServices);
+    ServiceRegistry.get(AppServices);
+    ServiceRegistry.get(DialogService);
+    expect(created).toEqual(['messageBar', 'dialogs', 'settings', 'navigation', 'advertising']);
+  });
+
+  it('starts over after reset', () => {
+    const first = ServiceRegistry.get(AppServices);
+    ServiceRegistry.reset();
+    expect(ServiceRegistry.get(AppServices)).not.toBe(first);
+  });
+
+  it('refuses to replace a service that has already been handed out', () => {
+    ServiceRegistry.get(MessageBarService);
+    const factory = vi.fn(() => new MessageBarService());
+    expect(() => {
+      ServiceRegistry.override(MessageBarService, factory);
+    }).toThrow('MessageBarService has already been created');
+    expect(factory).not.toHaveBeenCalled();
+  });
+});

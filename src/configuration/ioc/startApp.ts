@@ -1,0 +1,65 @@
+import { createElement, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { AppFrame } from '../../app/AppFrame';
+import { requestPortrait } from '../orientation';
+import { AppServices } from './AppServices';
+import { ServiceRegistry } from './ServiceRegistry';
+import { StartupFailurePage } from './StartupFailurePage';
+
+/** The connective symbols whose stored precedences start-up reads, in this order. */
+export const connectiveKeys = ['¬', '→', '↔', 'v', 'ʌ'] as const;
+
+export interface StartOptions {
+  /** Puts an element on screen as the root of the user interface. */
+  readonly render?: (element: ReactElement) => void;
+  readonly registry?: Pick<typeof ServiceRegistry, 'get'>;
+  readonly requestOrientation?: () => Promise<void>;
+}
+
+function messageOf(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  return message === '' ? 'Unexpected error!' : message;
+}
+
+function failurePage(error: unknown): ReactElement {
+  return createElement(StartupFailurePage, { message: messageOf(error) });
+}
+
+let pageRoot: Root | null = null;
+
+/** Renders into the page's #root; an error that escapes the views replaces them by its message. */
+function renderIntoRootElement(element: ReactElement): void {
+  if (pageRoot === null) {
+    const container = document.getElementById('root');
+    if (container === null) throw new Error('The page has no #root element');
+    const root = createRoot(container, {
+      onUncaughtError(error) {
+        root.render(failurePage(error));
+      },
+    });
+    pageRoot = root;
+  }
+  pageRoot.render(element);
+}
+
+/**
+ * The start-up sequence: prepares the services, initialises advertising, reads the stored
+ * precedences and then shows the frame. A failure on the way is shown as a page with its message.
+ */
+export async function startApp({
+  render = renderIntoRootElement,
+  registry = ServiceRegistry,
+  requestOrientation = requestPortrait,
+}: StartOptions = {}): Promise<void> {
+  // Capacitor's bridge is ready as soon as its script has run: no set-up of the toolkit is needed.
+  try {
+    // Not waited for: the platform may take its time, or refuse.
+    requestOrientation().catch(() => undefined);
+
+    await registry.get(AppServices).advertising.initialise();
+    const precedences = await registry.get(AppServices).settings.get(connectiveKeys);
+    render(createElement(AppFrame, { services: registry.get(AppServices), precedences }));
+  } catch (error) {
+    render(failurePage(error));
+  }
+}

@@ -1,0 +1,83 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** Integers by key in the platform's key-value preference store. */
+export interface PreferenceStore {
+  /** The integer stored under `key`, or null when there is none (or the stored text is no integer). */
+  getInt(key: string): number | null;
+  /** Stores `value` under `key`; false when the platform refused the write (storage full or disabled). */
+  setInt(key: string, value: number): Promise<boolean>;
+}
+
+/** The part of the Capacitor plug-in that the store uses; tests may hand in their own. */
+export type PreferencesPlugin = Pick<typeof Preferences, 'keys' | 'get' | 'set'>;
+
+// Integers are stored as plain decimal text. Anything else ("4.5", "1e3", " 4", "", "0x10") was not
+// written by us and reads as absent, as do integers beyond the safe range.
+const integerText = /^-?\d+$/;
+
+function parseInteger(text: string | null): number | null {
+  if (text === null || !integerText.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value + 0 : null; // `+ 0` turns "-0" into 0
+}
+
+// The names under which browsers refuse to store: a full quota, or storage switched off by the user.
+const refusedWriteNames = new Set(['QuotaExceededError', 'NS_ERROR_DOM_QUOTA_REACHED']);
+
+// By name, not class: a DOMException is not an Error in every engine.
+function errorName(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null || !('name' in error)) return undefined;
+  return typeof error.name === 'string' ? error.name : undefined;
+}
+
+function isStorageDisabled(error: unknown): boolean {
+  return errorName(error) === 'SecurityError';
+}
+
+function isRefusedWrite(error: unknown): boolean {
+  return isStorageDisabled(error) || refusedWriteNames.has(errorName(error) ?? '');
+}
+
+async function loadEntries(plugin: PreferencesPlugin): Promise<Map<string, string>> {
+  try {
+    const { keys } = await plugin.keys();
+    const values = await Promise.all(keys.map((key) => plugin.get({ key })));
+    return new Map(
+      keys.flatMap((key, index) => {
+        const value = values[index]?.value;
+        return typeof value === 'string' ? [[key, value] as const] : [];
+      }),
+    );
+  } catch (error) {
+    // A browser with storage switched off behaves as an empty store whose writes are refused.
+    if (isStorageDisabled(error)) return new Map();
+    throw error;
+  }
+}
+
+/**
+ * Obtains the store, loading a snapshot of its entries that `getInt` then reads without waiting.
+ * Each call loads afresh, so the snapshot is never older than the call.
+ */
+export async function obtainPreferenceStore(
+  plugin: PreferencesPlugin = Preferences,
+): Promise<PreferenceStore> {
+  const entries = await loadEntries(plugin);
+  return {
+    getInt(key) {
+      return parseInteger(entries.get(key) ?? null);
+    },
+    async setInt(key, value) {
+      if (!Number.isSafeInteger(value)) throw new RangeError(`Not an integer: ${value}`);
+      const text = String(value);
+      try {
+        await plugin.set({ key, value: text });
+      } catch (error) {
+        if (isRefusedWrite(error)) return false;
+        throw error;
+      }
+      entries.set(key, text);
+      return true;
+    },
+  };
+}
