@@ -15,7 +15,7 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
 }
 
-const port = 4173;
+const port = Number(process.env.PW_PORT ?? 4173);
 const launchOptions = {
   executablePath: chromiumPath(),
   args: [

@@ -1,4 +1,93 @@
-// Placeholder until the screen lands; replaced by its owner.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { useAppStrings } from '../../app/useAppStrings';
+import { useNotifier } from '../../app/useNotifier';
+import { PageAppBar } from '../shared/widgets/PageAppBar';
+import { AboutModel } from './AboutModel';
+
+const logoUrl = `${import.meta.env.BASE_URL}assets/logo.png`;
+
+/** The logo, the application's name and version, and the author line, on the primary colour. */
 export function AboutScreen() {
-  return <div>AboutScreen</div>;
+  const strings = useAppStrings();
+  const [model] = useState(() => new AboutModel());
+  useNotifier(model);
+  useEffect(
+    () => () => {
+      model.dispose();
+    },
+    [model],
+  );
+  const { info } = model;
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'primary.main',
+        color: 'primary.contrastText',
+        minHeight: 0,
+      }}
+    >
+      <PageAppBar sx={{ boxShadow: 'none' }} />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          px: 2,
+          pb: 'calc(16px + env(safe-area-inset-bottom))',
+        }}
+      >
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {/* Decorative: the name right below says what it shows. */}
+          <Box
+            component="img"
+            src={logoUrl}
+            alt=""
+            sx={{ width: 240, height: 240, maxHeight: '100%', objectFit: 'contain' }}
+          />
+        </Box>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Typography
+            variant="body1"
+            component="h1"
+            sx={{ fontWeight: 'bold', minHeight: '1.5em' }}
+          >
+            {info.get('appName') ?? ''}
+          </Typography>
+          <Typography variant="caption" component="p">
+            {`${strings.version()} ${info.get('version') ?? ''}`}
+          </Typography>
+        </Box>
+        <Typography variant="caption" component="p" sx={{ minHeight: '1.66em' }}>
+          {info.get('github') ?? ''}
+        </Typography>
+      </Box>
+    </Box>
+  );
 }

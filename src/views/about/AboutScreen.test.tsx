@@ -1,0 +1,81 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { LocalizationScope } from '../../app/LocalizationScope';
+import { AppStrings } from '../../localization/AppStrings';
+import { AboutScreen } from './AboutScreen';
+
+function serveAuthorAsset(body: string, status = 200) {
+  return vi
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(() => Promise.resolve(new Response(body, { status })));
+}
+
+function showAbout(strings: AppStrings | null = null) {
+  return render(
+    <LocalizationScope value={strings}>
+      <AboutScreen />
+    </LocalizationScope>,
+  );
+}
+
+/** The three text lines under the logo: name, version line, GitHub line. */
+function shownLines(): (string | null)[] {
+  const name = within(screen.getByRole('main')).getByRole('heading', { level: 1 });
+  const version = name.nextElementSibling;
+  const github = name.parentElement?.nextElementSibling;
+  return [name.textContent, version?.textContent ?? null, github?.textContent ?? null];
+}
+
+afterEach(async () => {
+  await AppStrings.load('en');
+});
+
+describe('AboutScreen', () => {
+  it('shows the name, the version and the author line once loaded', async () => {
+    serveAuthorAsset('{ "github": "github.com/veritab-app" }');
+    showAbout();
+
+    expect(await screen.findByRole('heading', { level: 1, name: 'Veritab' })).toBeVisible();
+    expect(shownLines()).toEqual(['Veritab', 'Version 1.0.0', 'github.com/veritab-app']);
+  });
+
+  it.each([
+    { asset: 'a missing asset', body: 'Not found', status: 404 },
+    { asset: 'an array', body: '["github.com/veritab-app"]', status: 200 },
+  ])('shows only the word Version for $asset', async ({ body, status }) => {
+    serveAuthorAsset(body, status);
+    const loaded = vi.spyOn(ChangeNotifier.prototype, 'notifyListeners');
+    showAbout();
+
+    await waitFor(() => {
+      expect(loaded).toHaveBeenCalled();
+    });
+    expect(shownLines()).toEqual(['', 'Version ', '']);
+  });
+
+  it('shows the version line in Portuguese', async () => {
+    serveAuthorAsset('{}');
+    showAbout(await AppStrings.load('pt-BR'));
+
+    await screen.findByRole('heading', { level: 1, name: 'Veritab' });
+    expect(shownLines()).toEqual(['Veritab', 'Versão 1.0.0', '']);
+  });
+
+  it('can be closed before its data has loaded', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    vi.spyOn(globalThis, 'fetch').mockReturnValue(
+      new Promise<Response>((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const consoleError = vi.spyOn(console, 'error');
+    const { unmount } = showAbout();
+
+    unmount();
+    answer(new Response('{}'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});

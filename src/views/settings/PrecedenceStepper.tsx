@@ -1,0 +1,94 @@
+import Add from '@mui/icons-material/Add';
+import Remove from '@mui/icons-material/Remove';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useAccessibilityLabels } from '../../app/useAppStrings';
+
+export interface PrecedenceStepperProps {
+  minimum: number;
+  maximum: number;
+  step: number;
+  /** The first number shown; later changes of it are not taken over. */
+  value: number;
+  onChanged: (value: number) => void;
+  readOnly: boolean;
+  /** The id of the element that names what is being stepped, for screen readers. */
+  describedBy?: string;
+}
+
+const buttonBox = 34;
+
+/** A number between `minimum` and `maximum` with a decrease and an increase button. */
+export function PrecedenceStepper({
+  minimum,
+  maximum,
+  step,
+  value,
+  onChanged,
+  readOnly,
+  describedBy,
+}: PrecedenceStepperProps) {
+  const labels = useAccessibilityLabels();
+  const [current, setCurrent] = useState(value);
+
+  const change = (next: number) => {
+    setCurrent(next);
+    onChanged(next);
+  };
+  const decrease = () => {
+    if (current > minimum) change(current - step);
+  };
+  const increase = () => {
+    if (current < maximum) change(current + step);
+  };
+  const placeholder = <Box aria-hidden sx={{ width: buttonBox, height: buttonBox }} />;
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        width: '100%',
+        // On a wide screen the buttons stay near their number.
+        maxWidth: 280,
+        mx: 'auto',
+      }}
+    >
+      {readOnly ? (
+        placeholder
+      ) : (
+        <IconButton
+          aria-label={labels.decrease()}
+          aria-describedby={describedBy}
+          onClick={decrease}
+          sx={{ width: buttonBox, height: buttonBox }}
+        >
+          <Remove sx={{ fontSize: 18 }} />
+        </IconButton>
+      )}
+      <Typography
+        component="span"
+        variant="body1"
+        aria-live="polite"
+        sx={{ minWidth: '2ch', textAlign: 'center', fontVariantNumeric: 'tabular-nums' }}
+      >
+        {current}
+      </Typography>
+      {readOnly ? (
+        placeholder
+      ) : (
+        <IconButton
+          aria-label={labels.increase()}
+          aria-describedby={describedBy}
+          onClick={increase}
+          sx={{ width: buttonBox, height: buttonBox }}
+        >
+          <Add sx={{ fontSize: 18 }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
