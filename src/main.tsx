@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import './pwa/registerServiceWorker';
+import { startApp } from './configuration/ioc/startApp';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<p>Veritab</p>);
+void startApp();

@@ -1,0 +1,71 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import type { AppServices } from '../configuration/ioc/AppServices';
+import type { PrecedenceMap } from '../engine';
+import type { AppStrings } from '../localization/AppStrings';
+import { AppStringsDelegate, resolveDeviceLocale } from '../localization/AppStringsDelegate';
+import { DialogHost } from '../views/shared/widgets/DialogHost';
+import { MessageBarHost } from '../views/shared/widgets/MessageBarHost';
+import { HomeScreen } from '../views/home/HomeScreen';
+import { LocalizationScope } from './LocalizationScope';
+import { PageStack } from './PageStack';
+import { theme } from './theme';
+
+/** The product's name, the same in every language. */
+const frameTitle = 'Veritab';
+
+/**
+ * The root of the user interface: theme, localized strings, the dialog and message hosts and the
+ * main navigator, which starts at the home screen. Shows nothing until the strings are loaded.
+ */
+export function AppFrame({
+  services,
+  precedences,
+}: {
+  services: AppServices;
+  precedences: PrecedenceMap | null;
+}) {
+  const [strings, setStrings] = useState<AppStrings | null>(null);
+
+  useEffect(() => {
+    document.title = frameTitle;
+    let latestLoad = 0;
+    let mounted = true;
+    const chooseAndLoad = () => {
+      const load = ++latestLoad;
+      const locale = resolveDeviceLocale(navigator.languages);
+      void AppStringsDelegate.load(locale).then((loaded) => {
+        // A slower earlier load must not undo a later language change.
+        if (!mounted || load !== latestLoad) return;
+        document.documentElement.lang = locale.toString();
+        setStrings(loaded);
+      });
+    };
+    chooseAndLoad();
+    window.addEventListener('languagechange', chooseAndLoad);
+    return () => {
+      mounted = false;
+      window.removeEventListener('languagechange', chooseAndLoad);
+    };
+  }, []);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {strings !== null && (
+        <LocalizationScope value={strings}>
+          <MessageBarHost services={services}>
+            <DialogHost services={services}>
+              <PageStack
+                home={<HomeScreen precedences={precedences} />}
+                navigatorKey={services.navigation.navigatorKey}
+                dialogs={services.dialogs}
+              />
+            </DialogHost>
+          </MessageBarHost>
+        </LocalizationScope>
+      )}
+    </ThemeProvider>
+  );
+}

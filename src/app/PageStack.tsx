@@ -1,0 +1,227 @@
+import Box from '@mui/material/Box';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { DialogShownContext } from '../views/shared/widgets/DialogHost';
+import type { DialogService } from './DialogService';
+import type { MainNavigator } from './NavigationService';
+import type { NavigatorKey } from './NavigatorKey';
+import { buildPage } from './routeTable';
+import { PageActiveContext } from './usePageActive';
+
+interface Page {
+  readonly id: number;
+  readonly element: ReactNode;
+  readonly complete: (result: unknown) => void;
+  /** Where the focus was on the page below when this one opened. */
+  readonly returnFocus: Element | null;
+}
+
+/** Our marker in `history.state`: the stack depth of the entry, tagged with this run's id. */
+interface HistoryMarker {
+  readonly veritabRun: string;
+  readonly depth: number;
+}
+
+function markerDepth(state: unknown, run: string): number | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const marker = state as Partial<HistoryMarker>;
+  return marker.veritabRun === run && typeof marker.depth === 'number' ? marker.depth : null;
+}
+
+const focusableSelector =
+  'h1, button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]';
+
+/** Moves the focus into `page`: its heading, else its first control, else the page itself. */
+function focusInto(page: HTMLElement): void {
+  const target = page.querySelector<HTMLElement>(focusableSelector) ?? page;
+  if (target.tagName === 'H1' && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+}
+
+/** Fills the service's key with the mounted navigator; the returned function empties it again. */
+function attach(key: NavigatorKey<MainNavigator>, navigator: MainNavigator): () => void {
+  key.current = navigator;
+  return () => {
+    if (key.current === navigator) key.current = null;
+  };
+}
+
+let nextPageId = 0;
+
+/**
+ * The main navigator: a stack of full-screen pages with `home` at the bottom. Covered pages stay
+ * mounted (their state is kept) but are hidden and inert. Every pushed page adds a history entry
+ * that marks only its depth, so the browser's back button pops it and a reload starts at home.
+ */
+export function PageStack({
+  home,
+  navigatorKey,
+  dialogs,
+}: {
+  home: ReactNode;
+  navigatorKey: NavigatorKey<MainNavigator>;
+  dialogs: DialogService;
+}) {
+  const [pages, setPages] = useState<readonly Page[]>(() => [
+    { id: nextPageId++, element: home, complete: () => undefined, returnFocus: null },
+  ]);
+  // The stack as the navigator's methods see it, ahead of the next render.
+  const stack = useRef(pages);
+  const pageBoxes = useRef(new Map<number, HTMLElement>());
+  const focusTarget = useRef<{ pageId: number; element: Element | null } | null>(null);
+  const dialogShown = useContext(DialogShownContext);
+
+  useEffect(() => {
+    const run = `${Date.now()}-${Math.random()}`;
+    // history.back() calls of ours whose popstate is still to come.
+    let expectedPops = 0;
+
+    const setStack = (next: readonly Page[]) => {
+      stack.current = next;
+      setPages(next);
+    };
+
+    const markEntry = (depth: number) => {
+      history.pushState({ veritabRun: run, depth } satisfies HistoryMarker, '');
+    };
+
+    /** Adds the entries of the pages above the entry at `entryDepth`. */
+    const restoreEntriesAbove = (entryDepth: number) => {
+      for (let depth = entryDepth + 1; depth < stack.current.length; depth += 1) markEntry(depth);
+    };
+
+    const popPages = (count: number, result: unknown) => {
+      const current = stack.current;
+      const removed = current.slice(current.length - count).reverse();
+      const next = current.slice(0, current.length - count);
+      const top = next.at(-1);
+      const lowest = removed.at(-1);
+      if (top !== undefined && lowest !== undefined) {
+        focusTarget.current = { pageId: top.id, element: lowest.returnFocus };
+      }
+      setStack(next);
+      for (const page of removed) page.complete(result);
+    };
+
+    const navigator: MainNavigator = {
+      push(name, argument) {
+        let element: ReactNode;
+        try {
+          element = buildPage(name, argument);
+        } catch (error) {
+          return Promise.reject(error as Error);
+        }
+        return new Promise<unknown>((resolve) => {
+          const page: Page = {
+            id: nextPageId++,
+            element,
+            complete: resolve,
+            returnFocus: document.activeElement,
+          };
+          focusTarget.current = { pageId: page.id, element: null };
+          setStack([...stack.current, page]);
+          // While a back of ours is under way, the entry is added once it has landed.
+          if (expectedPops === 0) markEntry(stack.current.length - 1);
+        });
+      },
+      pop(result) {
+        if (stack.current.length <= 1) return;
+        popPages(1, result);
+        // Consume the page's history entry; its popstate is ours, not a user's back.
+        expectedPops += 1;
+        history.back();
+      },
+      handleBack() {
+        if (dialogs.shownRequest !== null) {
+          // A dismissible dialog closes first; the blocking one stays, and so does its page.
+          dialogs.dismissDialog();
+          return true;
+        }
+        if (stack.current.length <= 1) return false;
+        navigator.pop();
+        return true;
+      },
+    };
+
+    const onPopState = (event: PopStateEvent) => {
+      const depth = stack.current.length - 1;
+      const entryDepth = markerDepth(event.state, run);
+      if (expectedPops > 0) {
+        expectedPops -= 1;
+        if (expectedPops === 0) restoreEntriesAbove(entryDepth ?? 0);
+        return;
+      }
+      // An entry of an earlier run (before a reload) or of no run: the app has nothing to undo.
+      if (entryDepth === null || entryDepth === depth) return;
+      if (entryDepth > depth) {
+        // Forward to a page that was closed: it cannot come back, so return to where we are.
+        expectedPops += 1;
+        history.go(depth - entryDepth);
+        return;
+      }
+      if (dialogs.shownRequest !== null) {
+        dialogs.dismissDialog();
+        // The page stays, so its entries come back.
+        restoreEntriesAbove(entryDepth);
+        return;
+      }
+      popPages(depth - entryDepth, undefined);
+    };
+
+    // A reload starts at home, whatever depth the entry had.
+    history.replaceState({ veritabRun: run, depth: 0 } satisfies HistoryMarker, '');
+    window.addEventListener('popstate', onPopState);
+    const detach = attach(navigatorKey, navigator);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      detach();
+    };
+  }, [navigatorKey, dialogs]);
+
+  useLayoutEffect(() => {
+    const target = focusTarget.current;
+    if (target === null) return;
+    const box = pageBoxes.current.get(target.pageId);
+    if (box === undefined) return;
+    focusTarget.current = null;
+    if (target.element instanceof HTMLElement && box.contains(target.element)) {
+      target.element.focus({ preventScroll: true });
+    } else {
+      focusInto(box);
+    }
+  }, [pages]);
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100dvh' }}>
+      {pages.map((page, index) => {
+        const isTop = index === pages.length - 1;
+        return (
+          <Box
+            key={page.id}
+            ref={(box: HTMLElement | null) => {
+              if (box === null) pageBoxes.current.delete(page.id);
+              else pageBoxes.current.set(page.id, box);
+            }}
+            tabIndex={-1}
+            inert={!isTop}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100dvh',
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'auto',
+              outline: 'none',
+              bgcolor: 'background.default',
+              // Hidden rather than removed from layout, so a covered page keeps its scroll offset.
+              visibility: isTop ? 'visible' : 'hidden',
+            }}
+          >
+            <PageActiveContext value={isTop && !dialogShown}>{page.element}</PageActiveContext>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { AboutScreen } from '../views/about/AboutScreen';
+import { EvaluateScreen } from '../views/evaluate/EvaluateScreen';
+import { ResultsScreen } from '../views/results/ResultsScreen';
+import { SettingsScreen } from '../views/settings/SettingsScreen';
+import { UnknownRouteScreen } from './UnknownRouteScreen';
+import { EvaluateArguments, ResultsArguments, SettingsArguments } from './routeArguments';
+import { routeNames } from './routeNames';
+
+function requireArgument<T>(
+  name: string,
+  argument: unknown,
+  type: abstract new (...args: never[]) => T,
+): T {
+  if (argument instanceof type) return argument;
+  throw new TypeError(`Route "${name}" needs a ${type.name} argument`);
+}
+
+/**
+ * The page of route `name`. Names are compared exactly; an unknown name gives the unknown-route
+ * page. Throws a TypeError when the argument is not of the route's argument type.
+ */
+export function buildPage(name: string, argument: unknown): ReactNode {
+  switch (name) {
+    case routeNames.results:
+      return <ResultsScreen argument={requireArgument(name, argument, ResultsArguments)} />;
+    case routeNames.about:
+      return <AboutScreen />;
+    case routeNames.settings:
+      return <SettingsScreen argument={requireArgument(name, argument, SettingsArguments)} />;
+    case routeNames.evaluate:
+      return <EvaluateScreen argument={requireArgument(name, argument, EvaluateArguments)} />;
+    default:
+      return <UnknownRouteScreen />;
+  }
+}

@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+
+/** The space kept between the page and the banner's own height. */
+const bandMargin = 8;
+
+/**
+ * A page that leaves a band free at its bottom for the banner, which the ad plug-in draws over
+ * it; with `bandHeight` 0 the page takes the whole height.
+ */
+export function BannerFramedPage({
+  bandHeight,
+  children,
+}: {
+  bandHeight: number;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, overflow: 'auto' }}
+      >
+        {children}
+      </Box>
+      {bandHeight > 0 && (
+        <Box
+          aria-hidden
+          sx={{ flexShrink: 0, height: bandHeight + bandMargin, bgcolor: 'background.default' }}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,134 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { DialogResponse } from '../../../app/DialogService';
+import { AppServices } from '../../../configuration/ioc/AppServices';
+import { ServiceRegistry } from '../../../configuration/ioc/ServiceRegistry';
+import { AppStrings } from '../../../localization/AppStrings';
+import { DialogHost } from './DialogHost';
+
+let services: AppServices;
+
+beforeEach(async () => {
+  await AppStrings.load('en');
+  ServiceRegistry.reset();
+  services = ServiceRegistry.get(AppServices);
+  render(
+    <DialogHost services={services}>
+      <p>Page</p>
+    </DialogHost>,
+  );
+});
+
+function ask<T>(request: () => Promise<T>): Promise<T> {
+  let answer!: Promise<T>;
+  act(() => {
+    answer = request();
+  });
+  return answer;
+}
+
+async function expectClosed(): Promise<void> {
+  await waitFor(() => {
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+}
+
+function backdrop(): Element {
+  const container = document.querySelector('.MuiDialog-container');
+  if (container === null) throw new Error('No dialog shown');
+  return container;
+}
+
+describe('information dialog', () => {
+  it('shows its title and one "Ok" button, which confirms', async () => {
+    const answer = ask(() => services.dialogs.showInformation('Subformulas', 'A, B'));
+    const dialog = screen.getByRole('dialog', { name: 'Subformulas' });
+    expect(dialog).toHaveTextContent('A, B');
+    const buttons = within(dialog).getAllByRole('button');
+    expect(buttons.map((button) => button.textContent)).toEqual(['Ok']);
+    // The empty place of the missing cancel button.
+    expect(buttons[0]?.previousElementSibling).toBeEmptyDOMElement();
+
+    await userEvent.click(buttons[0] as HTMLElement);
+    await expect(answer).resolves.toEqual({ confirmed: true });
+    await expectClosed();
+  });
+
+  it.each([
+    ['a tap outside', () => userEvent.click(backdrop())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('is dismissed with no response by %s', async (_way, dismiss) => {
+    const answer = ask(() => services.dialogs.showInformation('Note', 'Text'));
+    await dismiss();
+    await expect(answer).resolves.toBeUndefined();
+    await expectClosed();
+  });
+
+  it('stays open while a required field of its content is empty', async () => {
+    const user = userEvent.setup();
+    const content = <input aria-label="Name" required />;
+    let answer: DialogResponse | undefined | 'pending' = 'pending';
+    void ask(() => services.dialogs.showInformation('Name', content)).then((response) => {
+      answer = response;
+    });
+
+    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.getByRole('dialog', { name: 'Name' })).toBeInTheDocument();
+    expect(answer).toBe('pending');
+
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Ada');
+    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => {
+      expect(answer).toEqual({ confirmed: true });
+    });
+  });
+});
+
+describe('confirmation dialog', () => {
+  it.each([
+    ['en', 'Cancel'],
+    ['pt-BR', 'Cancelar'],
+  ])('in %s shows the default captions, cancel first', async (locale, cancel) => {
+    await AppStrings.load(locale);
+    const answer = ask(() => services.dialogs.showConfirmation('Save', 'Do you want to save?'));
+    const dialog = screen.getByRole('dialog', { name: 'Save' });
+    const buttons = within(dialog).getAllByRole('button');
+    expect(buttons.map((button) => button.textContent)).toEqual([cancel, 'Ok']);
+
+    await userEvent.click(within(dialog).getByRole('button', { name: cancel }));
+    await expect(answer).resolves.toEqual({ confirmed: false });
+  });
+
+  it('shows the captions it is given', () => {
+    void ask(() => services.dialogs.showConfirmation('Save', 'Sure?', 'Yes', 'No'));
+    const buttons = within(screen.getByRole('dialog')).getAllByRole('button');
+    expect(buttons.map((button) => button.textContent)).toEqual(['No', 'Yes']);
+  });
+
+  it('is answered with no response when another request replaces it', async () => {
+    const first = ask(() => services.dialogs.showConfirmation('First', 'One'));
+    void ask(() => services.dialogs.showInformation('Second', 'Two'));
+    await expect(first).resolves.toBeUndefined();
+    expect(await screen.findByRole('dialog', { name: 'Second' })).toBeInTheDocument();
+  });
+});
+
+describe('blocking dialog', () => {
+  it('has no title or buttons, ignores a tap outside and Escape, and closes on completeDialog', async () => {
+    await ask(() => services.dialogs.showBlocking(<span>Processing</span>));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent('Processing');
+    expect(within(dialog).queryByRole('button')).toBeNull();
+    expect(within(dialog).queryByRole('heading')).toBeNull();
+
+    await userEvent.click(backdrop());
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    act(() => {
+      services.dialogs.completeDialog();
+    });
+    await expectClosed();
+  });
+});

@@ -1,0 +1,65 @@
+import { createContext, useLayoutEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { DialogNavigator, DialogRequest } from '../../../app/DialogService';
+import type { NavigatorKey } from '../../../app/NavigatorKey';
+import type { AppServices } from '../../../configuration/ioc/AppServices';
+import { AppDialog } from './AppDialog';
+
+/** True while a dialog covers the pages. */
+export const DialogShownContext = createContext(false);
+
+interface ShownDialog {
+  /** A new key for each dialog, so that its form starts afresh. */
+  readonly formKey: number;
+  readonly request: DialogRequest;
+  readonly open: boolean;
+}
+
+let nextFormKey = 0;
+
+/** Fills the service's key with the mounted navigator; the returned function empties it again. */
+function attach(key: NavigatorKey<DialogNavigator>, navigator: DialogNavigator): () => void {
+  key.current = navigator;
+  return () => {
+    if (key.current === navigator) key.current = null;
+  };
+}
+
+/** Shows the dialogs that models request through the dialog service, above its child. */
+export function DialogHost({ services, children }: { services: AppServices; children: ReactNode }) {
+  const [dialog, setDialog] = useState<ShownDialog | null>(null);
+  const { dialogs } = services;
+
+  useLayoutEffect(() => {
+    dialogs.registerListener((request) => {
+      setDialog({ formKey: nextFormKey++, request, open: true });
+    });
+    const navigator: DialogNavigator = {
+      closeDialog: () => {
+        // Kept until its closing transition has ended.
+        setDialog((shown) => (shown === null ? null : { ...shown, open: false }));
+      },
+    };
+    return attach(dialogs.navigatorKey, navigator);
+  }, [dialogs]);
+
+  return (
+    <DialogShownContext value={dialog?.open === true}>
+      {children}
+      {dialog !== null && (
+        <AppDialog
+          key={dialog.formKey}
+          request={dialog.request}
+          open={dialog.open}
+          onComplete={(response) => {
+            // A press on a closing dialog must not answer a newer one.
+            if (dialog.open) dialogs.completeDialog(response);
+          }}
+          onExited={() => {
+            setDialog((shown) => (shown?.formKey === dialog.formKey ? null : shown));
+          }}
+        />
+      )}
+    </DialogShownContext>
+  );
+}

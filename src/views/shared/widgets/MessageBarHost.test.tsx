@@ -1,0 +1,81 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { theme } from '../../../app/theme';
+import { AppServices } from '../../../configuration/ioc/AppServices';
+import { ServiceRegistry } from '../../../configuration/ioc/ServiceRegistry';
+import { MessageBarHost } from './MessageBarHost';
+
+let services: AppServices;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  ServiceRegistry.reset();
+  services = ServiceRegistry.get(AppServices);
+  render(
+    <ThemeProvider theme={theme}>
+      <MessageBarHost services={services}>
+        <p>Page</p>
+      </MessageBarHost>
+    </ThemeProvider>,
+  );
+});
+
+function show(message: string, error?: boolean): void {
+  act(() => {
+    services.messageBar.showMessage(message, error);
+  });
+}
+
+/** Lets time pass in small steps, so that React runs the timers' effects as they come. */
+function wait(milliseconds: number): void {
+  for (let passed = 0; passed < milliseconds; passed += 50) {
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+  }
+}
+
+function shownMessages(): (string | null)[] {
+  return [...screen.queryAllByRole('status'), ...screen.queryAllByRole('alert')].map(
+    (bar) => bar.textContent,
+  );
+}
+
+it.each(['', '   ', '\n\t '])('ignores the blank message %j', (message) => {
+  show(message);
+  expect(shownMessages()).toEqual([]);
+});
+
+it('shows a message unchanged, spaces included, with the information icon', () => {
+  show('  Saved  ');
+  const bar = screen.getByRole('status');
+  expect(bar).toHaveTextContent('Saved', { normalizeWhitespace: false });
+  expect(bar.textContent).toBe('  Saved  ');
+  expect(screen.getByTestId('InfoOutlinedIcon')).toBeInTheDocument();
+});
+
+it('shows an error on the error colour, announced as an alert', () => {
+  show('Error saving settings!', true);
+  const bar = screen.getByRole('alert');
+  expect(bar).toHaveTextContent('Error saving settings!');
+  expect(bar).toHaveStyle({ backgroundColor: theme.palette.error.main });
+  expect(screen.getByTestId('ErrorOutlinedIcon')).toBeInTheDocument();
+});
+
+it('shows messages one after the other, four seconds each', () => {
+  show('First');
+  show('Second', true);
+  expect(shownMessages()).toEqual(['First']);
+
+  wait(3900);
+  expect(shownMessages()).toEqual(['First']);
+  // After four seconds the first bar leaves (its exit transition), then the second one comes.
+  wait(300);
+  expect(shownMessages()).toEqual(['Second']);
+
+  wait(3900);
+  expect(shownMessages()).toEqual(['Second']);
+  wait(300);
+  expect(shownMessages()).toEqual([]);
+});
