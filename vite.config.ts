@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -10,7 +11,46 @@ const packageJson = JSON.parse(
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // src/pwa/registerServiceWorker.ts registers it, on the web only.
+      injectRegister: false,
+      // An update waits until every window of the old version is closed: it takes over on the next
+      // start, never in the middle of a session. The preference store is not touched by it.
+      registerType: 'prompt',
+      manifest: {
+        id: './',
+        name: 'Veritab',
+        short_name: 'Veritab',
+        description: 'A propositional-logic calculator: truth tables, normal forms and notations.',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#607d8b',
+        background_color: '#ffffff',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: 'icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // The whole build, the about screen's logo and author data included, works offline.
+        globPatterns: ['**/*.{js,css,html,json,png,svg,webmanifest}'],
+        navigateFallback: 'index.html',
+        // The first visit is controlled at once, so that it already works offline afterwards.
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   define: {
     // The web build has no native application information: name and version come from here.
     __APP_NAME__: JSON.stringify('Veritab'),

@@ -1,0 +1,20 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.veritab.app',
+  appName: 'Veritab',
+  webDir: 'dist',
+  backgroundColor: '#ffffff',
+  plugins: {
+    SystemBars: {
+      // The page runs edge to edge (viewport-fit=cover) and pads itself with env(safe-area-inset-*);
+      // on WebViews too old to report the insets, the shell pads the WebView instead.
+      insetsHandling: 'native',
+      initialViewportFitValueHint: 'cover',
+      // Light status-bar icons over the blue-grey app bar.
+      style: 'DARK',
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+interface ManifestIcon {
+  src: string;
+  sizes: string;
+  type: string;
+  purpose?: string;
+}
+
+/** Waits until the service worker has installed the build and controls the page. */
+async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller !== null) return;
+    await new Promise((resolve) => {
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true });
+    });
+  });
+}
+
+async function analyse(page: Page, keys: readonly string[]): Promise<void> {
+  for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
+  await page.getByRole('button', { name: '=', exact: true }).click();
+}
+
+test('the manifest describes an installable portrait app with its icons', async ({ page }) => {
+  await page.goto('./');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).not.toBeNull();
+  const manifestUrl = new URL(href ?? '', page.url());
+  const response = await page.request.get(manifestUrl.href);
+  expect(response.ok()).toBe(true);
+  const manifest = (await response.json()) as Record<string, unknown>;
+  expect(manifest).toMatchObject({
+    name: 'Veritab',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#607d8b',
+  });
+
+  const icons = manifest.icons as ManifestIcon[];
+  expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose ?? 'any'}`).sort()).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of icons) {
+    const url = new URL(icon.src, manifestUrl).href;
+    // The browser must decode it at the size the manifest claims.
+    const size = await page.evaluate(async (source) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      return `${image.naturalWidth}x${image.naturalHeight}`;
+    }, url);
+    expect(size, icon.src).toBe(icon.sizes);
+  }
+});
+
+test('after one visit the app works with the network gone', async ({ page, context }) => {
+  await page.goto('./');
+  await waitForServiceWorker(page);
+  await context.setOffline(true);
+  await page.reload();
+
+  await analyse(page, ['P', '→', 'Q']);
+  await expect(page.getByRole('region').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('status')).toHaveText('P→Q');
+
+  await page.getByRole('button', { name: 'About' }).click();
+  const author = JSON.parse(
+    readFileSync(new URL('../public/assets/json/author.json', import.meta.url), 'utf8'),
+  ) as { github: string };
+  await expect(page.getByText(author.github)).toBeVisible();
+  const logo = page.locator('img[src$="assets/logo.png"]');
+  await expect(logo).toBeVisible();
+  expect(await logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(512);
+});
