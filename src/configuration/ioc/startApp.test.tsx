@@ -44,17 +44,22 @@ function recordSteps(stored: Record<string, number>, initialise = () => Promise.
     steps.push('orientation');
     return new Promise<void>(() => undefined); // the platform never answers
   };
-  return { steps, rendered, get, renderRoot, requestOrientation };
+  const installBackButton = () => {
+    steps.push('back button');
+    return Promise.resolve();
+  };
+  return { steps, rendered, get, renderRoot, requestOrientation, installBackButton };
 }
 
 const stored = { '¬': 5, '→': 2, '↔': 2, v: 3, ʌ: 1 };
 
 describe('startApp', () => {
   it('initialises advertising without waiting for the orientation, then reads and shows', async () => {
-    const { steps, rendered, get, renderRoot, requestOrientation } = recordSteps(stored);
-    await startApp({ render: renderRoot, requestOrientation });
+    const { steps, rendered, get, renderRoot, requestOrientation, installBackButton } =
+      recordSteps(stored);
+    await startApp({ render: renderRoot, requestOrientation, installBackButton });
 
-    expect(steps).toEqual(['orientation', 'advertising', 'settings', 'render']);
+    expect(steps).toEqual(['orientation', 'advertising', 'settings', 'render', 'back button']);
     expect(get).toHaveBeenCalledExactlyOnceWith(['¬', '→', '↔', 'v', 'ʌ']);
     const [frame] = rendered;
     expect(frame?.type).toBe(AppFrame);

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppFrame } from '../../app/AppFrame';
+import { installAndroidBackButton } from '../../app/androidBackButton';
 import { requestPortrait } from '../orientation';
 import { AppServices } from './AppServices';
 import { ServiceRegistry } from './ServiceRegistry';
@@ -14,6 +15,7 @@ export interface StartOptions {
   readonly render?: (element: ReactElement) => void;
   readonly registry?: Pick<typeof ServiceRegistry, 'get'>;
   readonly requestOrientation?: () => Promise<void>;
+  readonly installBackButton?: (services: AppServices) => Promise<void>;
 }
 
 function messageOf(error: unknown): string {
@@ -50,6 +52,7 @@ export async function startApp({
   render = renderIntoRootElement,
   registry = ServiceRegistry,
   requestOrientation = requestPortrait,
+  installBackButton = installAndroidBackButton,
 }: StartOptions = {}): Promise<void> {
   // Capacitor's bridge is ready as soon as its script has run: no set-up of the toolkit is needed.
   try {
@@ -58,7 +61,10 @@ export async function startApp({
 
     await registry.get(AppServices).advertising.initialise();
     const precedences = await registry.get(AppServices).settings.get(connectiveKeys);
-    render(createElement(AppFrame, { services: registry.get(AppServices), precedences }));
+    const services = registry.get(AppServices);
+    render(createElement(AppFrame, { services, precedences }));
+    // Without the listener Android's back button would close the app from any page.
+    installBackButton(services).catch(() => undefined);
   } catch (error) {
     render(failurePage(error));
   }

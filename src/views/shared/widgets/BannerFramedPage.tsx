@@ -25,7 +25,14 @@ export function BannerFramedPage({
       {bandHeight > 0 && (
         <Box
           aria-hidden
-          sx={{ flexShrink: 0, height: bandHeight + bandMargin, bgcolor: 'background.default' }}
+          sx={{
+            flexShrink: 0,
+            height: bandHeight + bandMargin,
+            // The banner sits above the home indicator, so the band grows by the same inset.
+            boxSizing: 'content-box',
+            pb: 'env(safe-area-inset-bottom)',
+            bgcolor: 'background.default',
+          }}
         />
       )}
     </Box>
