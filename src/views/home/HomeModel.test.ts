@@ -1,0 +1,193 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ResultsArguments, SettingsArguments } from '../../app/routeArguments';
+import { PrintOrder } from '../../engine';
+import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
+import { AppStrings } from '../../localization/AppStrings';
+import { fakeHomeServices } from './fakeHomeServices';
+import { HomeModel } from './HomeModel';
+
+beforeAll(async () => {
+  await AppStrings.load('en');
+});
+
+function modelWithFakes(precedences: PrecedenceMap | null = null) {
+  const fakes = fakeHomeServices();
+  const model = new HomeModel(precedences, fakes.services);
+  model.addListener(() => fakes.log.push('notify'));
+  return { model, ...fakes };
+}
+
+function analysisOf(argument: unknown): FormulaAnalysis {
+  expect(argument).toBeInstanceOf(ResultsArguments);
+  return (argument as ResultsArguments).analysis;
+}
+
+function flushPromises(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const tighterConjunction: PrecedenceMap = new Map([
+  ['¬', 5],
+  ['→', 4],
+  ['↔', 4],
+  ['v', 3],
+  ['ʌ', 4],
+]);
+
+describe('HomeModel.evaluate', () => {
+  it('shows the dialog, opens the results and only then closes the dialog and notifies', async () => {
+    const { model, log, pages } = modelWithFakes();
+    model.message = 'old';
+
+    await model.evaluate('P→Q');
+
+    expect(log).toEqual(['showBlocking', 'navigateTo resutlPage', 'completeDialog', 'notify']);
+    expect(analysisOf(pages[0]?.argument).text).toBe('P→Q');
+    expect(model.message).toBe('');
+  });
+
+  it('puts the engine message into the message area for a malformed text', async () => {
+    const { model, log, navigation } = modelWithFakes();
+
+    await model.evaluate('(P');
+
+    expect(model.message).toBe('the string is not a well-formed formula');
+    expect(navigation.navigateTo).not.toHaveBeenCalled();
+    expect(log).toEqual(['showBlocking', 'completeDialog', 'notify']);
+  });
+
+  it('shows "Unexpected error!" when opening the results fails at once', async () => {
+    const { model, log, navigation } = modelWithFakes();
+    navigation.navigateTo.mockImplementationOnce(() => {
+      throw new TypeError('wrong argument');
+    });
+
+    await model.evaluate('P');
+
+    expect(model.message).toBe('Unexpected error!');
+    expect(log).toEqual(['showBlocking', 'completeDialog', 'notify']);
+  });
+
+  it('shows "Unexpected error!" when the results navigation rejects, and can open them again', async () => {
+    const { model, log, pages, navigation } = modelWithFakes();
+    await model.evaluate('P');
+    log.length = 0;
+
+    pages[0]?.fail(new TypeError('wrong argument'));
+    await flushPromises();
+
+    expect(model.message).toBe('Unexpected error!');
+    expect(log).toEqual(['notify']);
+    await model.evaluate('P');
+    expect(navigation.navigateTo).toHaveBeenCalledTimes(2);
+  });
+
+  it('disposes of the banner when the results page closes, whatever it returns', async () => {
+    const { model, pages, advertising } = modelWithFakes();
+    await model.evaluate('PvQ');
+    await flushPromises();
+    expect(advertising.disposeBanner).not.toHaveBeenCalled();
+
+    pages[0]?.close('anything');
+    await flushPromises();
+
+    expect(advertising.disposeBanner).toHaveBeenCalledOnce();
+  });
+
+  it('swallows a failed banner disposal', async () => {
+    const { model, pages, advertising } = modelWithFakes();
+    advertising.disposeBanner.mockRejectedValueOnce(new Error('plug-in gone'));
+    await model.evaluate('P');
+
+    pages[0]?.close();
+    await flushPromises();
+
+    expect(advertising.disposeBanner).toHaveBeenCalledOnce();
+    expect(model.message).toBe('');
+  });
+
+  it('opens one results page for a double tap, and another once it has closed', async () => {
+    const { model, pages, dialogs, navigation } = modelWithFakes();
+
+    await model.evaluate('P');
+    await model.evaluate('P');
+    expect(navigation.navigateTo).toHaveBeenCalledOnce();
+    expect(dialogs.showBlocking).toHaveBeenCalledOnce();
+
+    pages[0]?.close();
+    await flushPromises();
+    await model.evaluate('Q');
+    expect(navigation.navigateTo).toHaveBeenCalledTimes(2);
+    expect(analysisOf(pages[1]?.argument).text).toBe('Q');
+  });
+
+  it('still closes the dialog and notifies when taking over the failure fails, then rejects', async () => {
+    const { model, log, navigation } = modelWithFakes();
+    navigation.navigateTo.mockImplementationOnce(() => {
+      throw new Error('broken');
+    });
+    vi.spyOn(AppStrings.prototype, 'genericErrorMessage').mockImplementation(() => {
+      throw new Error('no strings');
+    });
+
+    await expect(model.evaluate('P')).rejects.toThrow('no strings');
+    expect(log).toEqual(['showBlocking', 'completeDialog', 'notify']);
+  });
+});
+
+describe('HomeModel.openSettings', () => {
+  it('hands over its precedences and uses a returned map for the next analysis', async () => {
+    const { model, pages } = modelWithFakes();
+
+    const opening = model.openSettings();
+    expect(pages[0]?.name).toBe('/settingsPage');
+    expect(pages[0]?.argument).toEqual(new SettingsArguments(null));
+    pages[0]?.close(tighterConjunction);
+    await opening;
+
+    expect(model.precedences).toBe(tighterConjunction);
+    await model.evaluate('PvQʌR');
+    const analysis = analysisOf(pages[1]?.argument);
+    expect(analysis.formula.toText({ order: PrintOrder.infixa, fullyParenthesized: true })).toBe(
+      '(Pv(QʌR))',
+    );
+  });
+
+  it.each([
+    ['no result', undefined],
+    ['null', null],
+    ['a value that is not a map', { '¬': 5 }],
+  ])('keeps its precedences when the settings close with %s', async (_case, result) => {
+    for (const initial of [tighterConjunction, null]) {
+      const { model, pages, log } = modelWithFakes(initial);
+      const opening = model.openSettings();
+      pages[0]?.close(result);
+      await opening;
+
+      expect(model.precedences).toBe(initial);
+      expect(log).not.toContain('notify');
+    }
+  });
+
+  it('reports a failed navigation in the message area instead of rejecting', async () => {
+    const { model, pages } = modelWithFakes();
+    const opening = model.openSettings();
+    pages[0]?.fail(new TypeError('wrong argument'));
+
+    await expect(opening).resolves.toBeUndefined();
+    expect(model.message).toBe('Unexpected error!');
+  });
+});
+
+describe('HomeModel.openAbout', () => {
+  it('opens the about page without an argument, once for a double tap', async () => {
+    const { model, pages, navigation } = modelWithFakes();
+    const first = model.openAbout();
+    const second = model.openAbout();
+    await second;
+
+    expect(navigation.navigateTo).toHaveBeenCalledExactlyOnceWith('/aboutPage', undefined);
+    pages[0]?.close();
+    await first;
+  });
+});

@@ -1,0 +1,117 @@
+import { createElement } from 'react';
+import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ResultsArguments, SettingsArguments } from '../../app/routeArguments';
+import { routeNames } from '../../app/routeNames';
+import { AppServices } from '../../configuration/ioc/AppServices';
+import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
+import { FormulaAnalysis, FormulaError } from '../../engine';
+import type { PrecedenceMap } from '../../engine';
+import { AppStrings } from '../../localization/AppStrings';
+import { ProgressContent } from './ProgressContent';
+
+function ignore(): void {
+  // The outcome of this promise changes nothing the user sees.
+}
+
+/** The home screen's state apart from the formula text: the message, the precedences, analysis. */
+export class HomeModel extends ChangeNotifier {
+  /** Shown in red under the formula; "" shows nothing. */
+  message = '';
+  /** Handed to every analysis; null stands for the default precedences. */
+  precedences: PrecedenceMap | null;
+  readonly maxFormulaLength = 150;
+  readonly #services: AppServices;
+  // True while a page opened from home is open. A second tap that lands before that page covers
+  // the home page must not open a second one.
+  #pageOpen = false;
+
+  constructor(
+    precedences: PrecedenceMap | null,
+    services: AppServices = ServiceRegistry.get(AppServices),
+  ) {
+    super();
+    this.precedences = precedences;
+    this.#services = services;
+  }
+
+  /** Empties the message without notifying: the screen clears it as part of its own edit. */
+  clearMessage(): void {
+    this.message = '';
+  }
+
+  /**
+   * Analyses `text` and opens its results, or puts the failure into `message`. Nothing in it
+   * waits: the dialog is requested, the analysis made and the results requested in one go.
+   */
+  // eslint-disable-next-line @typescript-eslint/require-await -- callers see a failure as a rejection
+  async evaluate(text: string): Promise<void> {
+    if (this.#pageOpen) return;
+    const { dialogs } = this.#services;
+    this.message = '';
+    dialogs.showBlocking(createElement(ProgressContent)).catch(ignore);
+    try {
+      try {
+        this.#openResults(new FormulaAnalysis(text, this.precedences));
+      } catch (error) {
+        this.message =
+          error instanceof FormulaError && error.message !== ''
+            ? error.message
+            : AppStrings.of(null).genericErrorMessage();
+      }
+    } finally {
+      // Also when taking over the failure failed: the dialog never stays up.
+      dialogs.completeDialog();
+      this.notifyListeners();
+    }
+  }
+
+  /** Opens the settings and adopts the precedences they close with, if any. */
+  async openSettings(): Promise<void> {
+    const result = await this.#openPage(
+      routeNames.settings,
+      new SettingsArguments(this.precedences),
+    );
+    if (result instanceof Map) this.precedences = result as PrecedenceMap;
+  }
+
+  async openAbout(): Promise<void> {
+    await this.#openPage(routeNames.about);
+  }
+
+  #openResults(analysis: FormulaAnalysis): void {
+    const { navigation, advertising } = this.#services;
+    const closed = navigation.navigateTo(routeNames.results, new ResultsArguments(analysis));
+    this.#pageOpen = true;
+    closed
+      .then(
+        () => {
+          this.#pageOpen = false;
+          return advertising.disposeBanner();
+        },
+        () => {
+          this.#pageOpen = false;
+          this.#showFailure();
+        },
+      )
+      .catch(ignore);
+  }
+
+  /** Opens a page and resolves with its close value; undefined when it did not open. */
+  async #openPage(name: string, argument?: unknown): Promise<unknown> {
+    if (this.#pageOpen) return undefined;
+    this.#pageOpen = true;
+    try {
+      return await this.#services.navigation.navigateTo(name, argument);
+    } catch {
+      this.#showFailure();
+      return undefined;
+    } finally {
+      this.#pageOpen = false;
+    }
+  }
+
+  #showFailure(): void {
+    this.message = AppStrings.of(null).genericErrorMessage();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,120 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ResultsArguments } from '../../app/routeArguments';
+import { AppServices } from '../../configuration/ioc/AppServices';
+import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
+import { AppStrings } from '../../localization/AppStrings';
+import { fakeHomeServices } from './fakeHomeServices';
+import { HomeScreen } from './HomeScreen';
+
+const notFormula = 'the string is not a well-formed formula';
+
+beforeAll(async () => {
+  await AppStrings.load('en');
+});
+
+let fakes: ReturnType<typeof fakeHomeServices>;
+
+beforeEach(() => {
+  fakes = fakeHomeServices();
+  ServiceRegistry.reset();
+  ServiceRegistry.override(AppServices, () => fakes.services);
+});
+
+function renderHome() {
+  render(<HomeScreen precedences={null} />);
+  const user = userEvent.setup({ delay: null });
+  return {
+    user,
+    formula: () => screen.getByRole('status', { name: 'Formula' }),
+    press: async (...names: string[]) => {
+      for (const name of names) await user.click(screen.getByRole('button', { name }));
+    },
+  };
+}
+
+describe('HomeScreen', () => {
+  it('starts with an empty formula and no message', () => {
+    const { formula } = renderHome();
+    expect(formula()).toHaveTextContent(/^$/);
+    expect(screen.queryByText(notFormula)).not.toBeInTheDocument();
+  });
+
+  it('composes, deletes and clears the formula', async () => {
+    const { press, formula } = renderHome();
+
+    await press('¬', '(', 'P', 'ʌ', 'Q', ')', '→', 'C');
+    expect(formula().textContent).toBe('¬(PʌQ)→C');
+
+    await press('Delete', 'Delete');
+    expect(formula().textContent).toBe('¬(PʌQ)');
+
+    await press('Clear');
+    expect(formula().textContent).toBe('');
+    await press('Delete');
+    expect(formula().textContent).toBe('');
+  });
+
+  it('shows the engine message in red, keeps the formula, and clears it with the next key', async () => {
+    const { press, formula } = renderHome();
+
+    await press('(', 'P', '=');
+    expect(screen.getByText(notFormula)).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    expect(formula().textContent).toBe('(P');
+    expect(fakes.log).toEqual(['showBlocking', 'completeDialog']);
+
+    await press('Q');
+    expect(screen.queryByText(notFormula)).not.toBeInTheDocument();
+    expect(formula().textContent).toBe('(PQ');
+  });
+
+  it.each([['Delete'], ['Clear']])('%s clears the message', async (key) => {
+    const { press } = renderHome();
+    await press('(', '=');
+    expect(screen.getByText(notFormula)).toBeInTheDocument();
+
+    await press(key);
+    expect(screen.queryByText(notFormula)).not.toBeInTheDocument();
+  });
+
+  it('stops at 150 characters; a further key neither inserts nor clears the message', async () => {
+    const { press, formula } = renderHome();
+    // Plain clicks for the bulk: a full pointer sequence per key would make this test slow.
+    const openingParenthesis = screen.getByRole('button', { name: '(' });
+    for (let count = 0; count < 150; count += 1) fireEvent.click(openingParenthesis);
+    expect(formula().textContent).toBe('('.repeat(150));
+    await press('=');
+    expect(screen.getByText(notFormula)).toBeInTheDocument();
+
+    await press('A');
+    expect(formula().textContent).toBe('('.repeat(150));
+    expect(screen.getByText(notFormula)).toBeInTheDocument();
+  });
+
+  it('does nothing for "=" on an empty formula', async () => {
+    const { press } = renderHome();
+    await press('=');
+    expect(fakes.log).toEqual([]);
+  });
+
+  it('opens the results of a well-formed formula and keeps it', async () => {
+    const { press, formula } = renderHome();
+    await press('P', 'v', 'Q', '=');
+
+    expect(fakes.log).toEqual(['showBlocking', 'navigateTo resutlPage', 'completeDialog']);
+    const argument = fakes.pages[0]?.argument;
+    expect(argument).toBeInstanceOf(ResultsArguments);
+    expect((argument as ResultsArguments).analysis.text).toBe('PvQ');
+    expect(formula().textContent).toBe('PvQ');
+  });
+
+  it.each([
+    ['Settings', '/settingsPage'],
+    ['About', '/aboutPage'],
+  ])('the %s action opens %s', async (name, route) => {
+    const { press } = renderHome();
+    await press(name);
+    expect(fakes.pages.map((page) => page.name)).toEqual([route]);
+  });
+});

@@ -1,0 +1,39 @@
+import { useSyncExternalStore } from 'react';
+
+export interface KeySize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The largest key height: on tall screens the keyboard stops at 5 × 64 px. */
+export const maxKeyHeight = 64;
+
+/** Every key gets a quarter of the width and a tenth of the height less 24, at most 64 high. */
+export function keySizeFor(screenWidth: number, screenHeight: number): KeySize {
+  return {
+    width: screenWidth / 4,
+    height: Math.min((screenHeight - 24) / 2 / 5, maxKeyHeight),
+  };
+}
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => {
+    window.removeEventListener('resize', onChange);
+  };
+}
+
+function windowWidth(): number {
+  return window.innerWidth;
+}
+
+function windowHeight(): number {
+  return window.innerHeight;
+}
+
+/** The size of the formula keys for the current window, following resizes. */
+export function useKeySize(): KeySize {
+  const width = useSyncExternalStore(subscribe, windowWidth);
+  const height = useSyncExternalStore(subscribe, windowHeight);
+  return keySizeFor(width, height);
+}
