@@ -1,0 +1,109 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+/** Types `keys` on the home keyboard and presses "=". */
+async function analyse(page: Page, keys: string[]) {
+  await page.goto('./');
+  for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
+  await page.getByRole('button', { name: '=' }).click();
+}
+
+test('from the home keyboard to the results, a detail, the evaluate screen and back', async ({
+  page,
+}) => {
+  await analyse(page, ['P', '→', 'Q']);
+
+  const banner = page.getByRole('complementary', { name: 'Advertisement' });
+  const formulaCard = page.getByRole('region', { name: 'Formula', exact: true });
+  await expect(formulaCard).toContainText('H = P → Q');
+  await expect(banner).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Truth table' }).getByRole('row')).toHaveCount(5);
+
+  await page
+    .getByRole('region', { name: 'Subformulas' })
+    .getByRole('button', { name: 'Details' })
+    .click();
+  const dialog = page.getByRole('dialog', { name: 'Subformulas' });
+  await expect(dialog.getByRole('listitem')).toHaveText(['P', 'Q', 'P → Q']);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toBeHidden();
+
+  await page
+    .getByRole('region', { name: 'Truth table' })
+    .getByRole('button', { name: 'Evaluate' })
+    .click();
+  const result = page.getByRole('status').filter({ hasText: 'I[H]' });
+  await expect(result).toHaveText('I[H] = T');
+  await page.getByRole('switch', { name: 'Q' }).click();
+  await expect(page.getByText('I[H] = T → F')).toBeVisible();
+  await expect(result).toHaveText('I[H] = F');
+  await expect(banner).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(formulaCard).toContainText('H = P → Q');
+  await expect(banner).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('status', { name: 'Formula' })).toHaveText('P→Q');
+  await expect(banner).toHaveCount(0);
+});
+
+test('a long normal form is cut on its card and shown whole in its dialog', async ({ page }) => {
+  const letters = ['P', 'Q', 'R', 'S', 'X', 'Y', 'Z', 'A', 'B', 'C'];
+  await analyse(
+    page,
+    letters.flatMap((letter, index) => (index === 0 ? [letter] : ['v', letter])),
+  );
+
+  const card = page.getByRole('region', { name: 'Disjunctive Normal Form' });
+  const text = card.getByText(/^HDNF = /);
+  await expect(text).toBeVisible();
+  const lineHeight = await text.evaluate((element) =>
+    parseFloat(getComputedStyle(element).lineHeight),
+  );
+  const cardHeight = (await text.boundingBox())?.height ?? Infinity;
+  expect(cardHeight).toBeLessThanOrEqual(lineHeight * 10 + 1);
+  await expect(page.getByRole('region', { name: 'Truth table' })).toContainText(
+    'Long tables will not be displayed',
+  );
+
+  await card.getByRole('button', { name: 'Details' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Disjunctive Normal Form' });
+  const whole = dialog.getByText(/^HDNF = /);
+  await expect(whole).toBeVisible();
+  expect((await whole.textContent())?.length).toBeGreaterThan(30_000);
+  const viewport = page.viewportSize();
+  const scroller = dialog.locator('[tabindex="0"]').first();
+  const scrollerBox = await scroller.boundingBox();
+  expect(scrollerBox?.height).toBeLessThanOrEqual((viewport?.height ?? 0) / 2 - 50 + 1);
+  expect(await scroller.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(
+    true,
+  );
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+});
+
+test('a five-letter table scrolls with the page', async ({ page }) => {
+  await analyse(page, ['P', 'v', 'Q', 'v', 'R', 'v', 'S', 'v', 'X']);
+
+  const rows = page.getByRole('region', { name: 'Truth table' }).getByRole('row');
+  await expect(rows).toHaveCount(33);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows.last()).toBeInViewport();
+  await expect(rows.last()).toHaveText('FFFFFF');
+});
+
+test.describe('in Portuguese', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test('the normal forms carry the subscripts FND and FNC', async ({ page }) => {
+    await analyse(page, ['P', '→', 'Q']);
+
+    const subscripts = page.locator('section sub');
+    await expect(subscripts).toHaveText(['sim', 'com', 'pre', 'pos', 'FND', 'FNC']);
+    await expect(
+      page.getByRole('region', { name: 'Tabela verdade' }).getByRole('button', { name: 'Avaliar' }),
+    ).toBeVisible();
+    await expect(page.getByRole('complementary', { name: 'Anúncio' })).toBeVisible();
+  });
+});

@@ -1,0 +1,56 @@
+import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { green, red } from '@mui/material/colors';
+import { truthValueColor } from './truthValueColor';
+
+const switchStyle = {
+  '& .MuiSwitch-thumb': { color: red[900] },
+  '& .MuiSwitch-track': { backgroundColor: red[100], opacity: 1 },
+  '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-thumb': { color: green[900] },
+  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+    backgroundColor: green[100],
+    opacity: 1,
+  },
+} as const;
+
+function ValueCaption({ letter }: { letter: 'T' | 'F' }) {
+  return (
+    <Typography
+      variant="caption"
+      aria-hidden
+      sx={{ fontWeight: 700, color: truthValueColor(letter) }}
+    >
+      {letter}
+    </Typography>
+  );
+}
+
+/** One letter of the interpretation: its name, then an F–T switch that is on when it is true. */
+export function TruthValueRow({
+  letter,
+  value,
+  onChange,
+}: {
+  letter: string;
+  value: boolean;
+  onChange: (letter: string, value: boolean) => void;
+}) {
+  return (
+    <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-evenly', gap: 0.5 }}>
+      <Typography variant="body2" aria-hidden sx={{ flex: 1, minWidth: 0 }}>
+        {letter}
+      </Typography>
+      <ValueCaption letter="F" />
+      <Switch
+        checked={value}
+        onChange={(event) => {
+          onChange(letter, event.target.checked);
+        }}
+        slotProps={{ input: { 'aria-label': letter } }}
+        sx={switchStyle}
+      />
+      <ValueCaption letter="T" />
+    </Stack>
+  );
+}

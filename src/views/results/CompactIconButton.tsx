@@ -1,0 +1,25 @@
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import IconButton from '@mui/material/IconButton';
+
+/**
+ * The small "open" button beside a block's title: a 14 px icon in the caption colour, with no
+ * padding, so it sits on the title's line. Its touch area is widened invisibly beyond the icon.
+ */
+export function CompactIconButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onClick}
+      sx={{
+        p: 0,
+        minWidth: 0,
+        minHeight: 0,
+        flexShrink: 0,
+        color: 'text.secondary',
+        '&::after': { content: '""', position: 'absolute', inset: -10 },
+      }}
+    >
+      <OpenInNew sx={{ fontSize: 14, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+    </IconButton>
+  );
+}

@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import { useAccessibilityLabels, useAppStrings } from '../../app/useAppStrings';
+import { BlockHeading } from './BlockHeading';
+import { CompactIconButton } from './CompactIconButton';
+
+export interface TruthTableViewProps {
+  title: string;
+  /** One list of "T" / "F" per row, in column order. */
+  rows: string[][];
+  columnNames: string[];
+  maxColumns?: number;
+  onOpenEvaluate: () => void;
+}
+
+const cellStyle = { typography: 'body2', px: 1.5, py: 0.5, textAlign: 'center' } as const;
+
+/** The truth table as a grid of "T" and "F", or a note when it has more than `maxColumns` columns. */
+export function TruthTableView({
+  title,
+  rows,
+  columnNames,
+  maxColumns = 6,
+  onOpenEvaluate,
+}: TruthTableViewProps) {
+  const titleId = useId();
+  const strings = useAppStrings();
+  const labels = useAccessibilityLabels();
+
+  return (
+    <Box component="section" aria-labelledby={titleId}>
+      <BlockHeading
+        id={titleId}
+        title={title}
+        action={<CompactIconButton label={labels.evaluate()} onClick={onOpenEvaluate} />}
+      />
+      {columnNames.length <= maxColumns ? (
+        <Table size="small" aria-labelledby={titleId} sx={{ width: 'auto' }}>
+          <TableHead>
+            <TableRow>
+              {columnNames.map((name) => (
+                <TableCell key={name} sx={{ ...cellStyle, fontWeight: 700 }}>
+                  {name}
+                </TableCell>
+              ))}
+            </TableRow>
+          </TableHead>
+          <TableBody>
+            {rows.map((row, rowIndex) => (
+              <TableRow key={rowIndex}>
+                {row.map((cell, columnIndex) => (
+                  <TableCell key={columnIndex} sx={cellStyle}>
+                    {cell}
+                  </TableCell>
+                ))}
+              </TableRow>
+            ))}
+          </TableBody>
+        </Table>
+      ) : (
+        <Typography variant="body2" noWrap>
+          {strings.longTableNote()}
+        </Typography>
+      )}
+    </Box>
+  );
+}
