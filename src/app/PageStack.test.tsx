@@ -11,7 +11,12 @@ import { usePageActive } from './usePageActive';
 
 // Stand-ins for the screens: the stack is tested here, the screens beside their own code.
 vi.mock('../views/about/AboutScreen', () => ({
-  AboutScreen: () => <h1>About page</h1>,
+  AboutScreen: () => (
+    <>
+      <button type="button">Back</button>
+      <h1>About page</h1>
+    </>
+  ),
 }));
 vi.mock('../views/settings/SettingsScreen', () => ({
   SettingsScreen: ({ argument }: { argument: SettingsArguments }) => (

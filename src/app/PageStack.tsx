@@ -29,11 +29,14 @@ function markerDepth(state: unknown, run: string): number | null {
 }
 
 const focusableSelector =
-  'h1, button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]';
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]';
 
 /** Moves the focus into `page`: its heading, else its first control, else the page itself. */
 function focusInto(page: HTMLElement): void {
-  const target = page.querySelector<HTMLElement>(focusableSelector) ?? page;
+  const target =
+    page.querySelector<HTMLElement>('h1') ??
+    page.querySelector<HTMLElement>(focusableSelector) ??
+    page;
   if (target.tagName === 'H1' && !target.hasAttribute('tabindex')) target.tabIndex = -1;
   target.focus({ preventScroll: true });
 }
