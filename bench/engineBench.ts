@@ -1,0 +1,413 @@
+// Measures the full analysis the results screen needs: construction, then every text it shows.
+// Beside the engine runs a reference written for speed, whose formula column is evaluated
+// bit-parallel over 32-bit words; both build the same rows and texts, checked once per shape.
+// Runs are interleaved so that both see the same machine state; figures are medians.
+import { performance } from 'node:perf_hooks';
+import { FormulaAnalysis, PrintOrder } from '../src/engine/index';
+import type { Valuation } from '../src/engine/index';
+
+const keyboardLetters = ['A', 'B', 'C', 'P', 'Q', 'R', 'S', 'X', 'Y', 'Z'];
+
+interface Output {
+  rows: Valuation[];
+  texts: string[];
+}
+
+// ---------------------------------------------------------------- formulas the keyboard can build
+
+/** Letters with runs of negations, joined by the four binaries in turn: exactly 150 keys. */
+function manyNegations(): string {
+  const binaries = ['ʌ', 'v', '→', '↔'];
+  const terms = keyboardLetters.map((letter) => ({ negations: 0, letter }));
+  const length = () => terms.reduce((sum, term) => sum + term.negations + 1, 0) + terms.length - 1;
+  for (let index = 0; length() < 150; index++) {
+    const term = terms[index % terms.length];
+    if (term !== undefined) term.negations++;
+  }
+  const parts: string[] = [];
+  terms.forEach((term, index) => {
+    if (index > 0) parts.push(binaries[(index - 1) % 4] ?? 'ʌ');
+    parts.push('¬'.repeat(term.negations), term.letter);
+  });
+  return parts.join('');
+}
+
+/** (A↔(B↔(C↔ … ))) nested 37 deep, letters in turn, and a leading ¬: 150 keys. */
+function nestedBiconditionals(): string {
+  const depth = 37;
+  const parts: string[] = ['¬'];
+  for (let level = 0; level < depth; level++) parts.push(`(${keyboardLetters[level % 10]}↔`);
+  parts.push(keyboardLetters[depth % 10] ?? 'A', ')'.repeat(depth));
+  return parts.join('');
+}
+
+/** A→B→C→ … 75 letters in turn, and a leading ¬: 150 keys. */
+function implicationChain(): string {
+  const letters = Array.from({ length: 75 }, (_, index) => keyboardLetters[index % 10]);
+  return `¬${letters.join('→')}`;
+}
+
+/** A seeded random mixture of every key, grown until it is 150 keys long. */
+function mixed(): string {
+  let seed = 12345;
+  // xorshift32: exact in 32-bit integer arithmetic.
+  const random = (bound: number) => {
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    return (seed >>> 0) % bound;
+  };
+  const binaries = ['ʌ', 'v', '→', '↔'];
+  const grow = (budget: number): string => {
+    if (budget < 5) return keyboardLetters[random(10)] ?? 'A';
+    const choice = random(4);
+    if (choice === 0) return `¬${grow(budget - 1)}`;
+    const leftBudget = 1 + random(budget - 3);
+    const text = `${grow(leftBudget)}${binaries[random(4)]}${grow(budget - leftBudget - 3)}`;
+    return choice === 1 ? `(${text})` : text;
+  };
+  for (let attempt = 0; attempt < 10000; attempt++) {
+    const text = grow(150);
+    const letters = new Set(text.split('').filter((c) => keyboardLetters.includes(c)));
+    if (text.length <= 150 && letters.size === 10) return text.padStart(150, '¬');
+  }
+  throw new Error('no mixed formula found');
+}
+
+// ---------------------------------------------------------------- the engine, as the screens use it
+
+function engineRun(text: string): Output {
+  const analysis = new FormulaAnalysis(text, null);
+  const { formula } = analysis;
+  return {
+    rows: analysis.truthTable.rows,
+    texts: [
+      analysis.spaced(analysis.text),
+      analysis.simplifiedText(),
+      analysis.spaced(formula.toText({ fullyParenthesized: true })),
+      analysis.spaced(formula.toText({ order: PrintOrder.prefixa }), false),
+      analysis.spaced(formula.toText({ order: PrintOrder.posfixa }), false),
+      analysis.subformulaTexts().join(', '),
+      analysis.disjunctiveNormalForm(),
+      analysis.conjunctiveNormalForm(),
+    ],
+  };
+}
+
+// ---------------------------------------------------------------- the reference
+
+interface RefNode {
+  value: string;
+  arity: 0 | 1 | 2;
+  left: RefNode | null;
+  right: RefNode | null;
+  parent: RefNode | null;
+}
+
+const precedence: Record<string, number> = { '¬': 5, '→': 4, '↔': 4, v: 3, ʌ: 3 };
+const associative: Record<string, boolean> = { '¬': true, '→': false, '↔': true, v: true, ʌ: true };
+
+/** Shunting-yard straight to a tree, for texts known to be formulas. */
+function referenceParse(text: string): RefNode {
+  const operands: RefNode[] = [];
+  const operators: string[] = [];
+  const apply = (value: string) => {
+    const arity = value === '¬' ? 1 : 2;
+    const right = operands.pop() ?? null;
+    const left = arity === 2 ? (operands.pop() ?? null) : null;
+    const node: RefNode = { value, arity, left, right, parent: null };
+    if (right) right.parent = node;
+    if (left) left.parent = node;
+    operands.push(node);
+  };
+  for (const c of text) {
+    if (c === '(' || c === '¬') operators.push(c);
+    else if (c === ')') {
+      for (let top = operators.pop(); top !== '('; top = operators.pop()) apply(top ?? '');
+    } else if (c in precedence) {
+      const own = precedence[c] ?? 0;
+      for (let top = operators.at(-1); top !== undefined && top !== '('; top = operators.at(-1)) {
+        if ((precedence[top] ?? 0) < own) break;
+        apply(top);
+        operators.pop();
+      }
+      operators.push(c);
+    } else {
+      operands.push({ value: c, arity: 0, left: null, right: null, parent: null });
+    }
+  }
+  for (let top = operators.pop(); top !== undefined; top = operators.pop()) apply(top);
+  const root = operands[0];
+  if (root === undefined) throw new Error('not a formula');
+  return root;
+}
+
+function wrap(node: RefNode, isRoot: boolean, full: boolean): boolean {
+  const parent = node.parent;
+  if (node.arity === 0 || isRoot || parent === null) return false;
+  if (full) return true;
+  if (node.value === parent.value) return !associative[node.value];
+  const own = precedence[node.value] ?? 0;
+  const outer = precedence[parent.value] ?? 0;
+  return node.arity === 2 ? outer >= own : own < outer;
+}
+
+function referenceInfix(node: RefNode, isRoot: boolean, full: boolean, out: string[]): void {
+  const enclose = wrap(node, isRoot, full);
+  if (enclose) out.push('(');
+  if (node.left) referenceInfix(node.left, false, full, out);
+  out.push(node.value);
+  if (node.right) referenceInfix(node.right, false, full, out);
+  if (enclose) out.push(')');
+}
+
+function referenceOrder(node: RefNode, prefix: boolean, out: string[]): void {
+  if (prefix) out.push(node.value);
+  if (node.left) referenceOrder(node.left, prefix, out);
+  if (node.right) referenceOrder(node.right, prefix, out);
+  if (!prefix) out.push(node.value);
+}
+
+function spacedText(parts: string[], compactNegation: boolean): string {
+  const text = parts.join(' ').replaceAll('( ', '(').replaceAll(' )', ')');
+  return compactNegation ? text.replaceAll('¬ ', '¬') : text;
+}
+
+function infixOf(node: RefNode, full: boolean): string[] {
+  const out: string[] = full ? ['('] : [];
+  referenceInfix(node, true, full, out);
+  if (full) out.push(')');
+  return out;
+}
+
+function referenceSubformulas(root: RefNode): string {
+  const seen = new Set<string>();
+  const kept: string[] = [];
+  const visit = (node: RefNode) => {
+    if (node.left) visit(node.left);
+    if (node.right) visit(node.right);
+    const text = infixOf(node, false);
+    const key = text.join('');
+    if (!seen.has(key)) {
+      seen.add(key);
+      kept.push(spacedText(text, true));
+    }
+  };
+  visit(root);
+  return kept.join(', ');
+}
+
+/** The formula's value in every row, 32 rows per word; bit b of word w is row 32w + b. */
+function referenceColumn(root: RefNode, letters: string[], words: number): Uint32Array {
+  const n = letters.length;
+  const letterWords = letters.map((_, i) => {
+    const column = new Uint32Array(words);
+    for (let w = 0; w < words; w++) {
+      let word = 0;
+      for (let b = 0; b < 32; b++) {
+        const row = w * 32 + b;
+        // Row k gives letter i the value false exactly when bit n-1-i of k is set.
+        if (((row >>> (n - 1 - i)) & 1) === 0) word |= 1 << b;
+      }
+      column[w] = word >>> 0;
+    }
+    return column;
+  });
+  const evaluate = (node: RefNode): Uint32Array => {
+    if (node.arity === 0) return letterWords[letters.indexOf(node.value)] ?? new Uint32Array(words);
+    const right = node.right ? evaluate(node.right) : new Uint32Array(words);
+    const left = node.left ? evaluate(node.left) : null;
+    const out = new Uint32Array(words);
+    for (let w = 0; w < words; w++) {
+      const b = right[w] ?? 0;
+      const a = left?.[w] ?? 0;
+      switch (node.value) {
+        case '¬':
+          out[w] = ~b;
+          break;
+        case '→':
+          out[w] = ~a | b;
+          break;
+        case '↔':
+          out[w] = ~(a ^ b);
+          break;
+        case 'v':
+          out[w] = a | b;
+          break;
+        default:
+          out[w] = a & b;
+      }
+    }
+    return out;
+  };
+  return evaluate(root);
+}
+
+function referenceRun(text: string): Output {
+  const stripped = text.trim().replaceAll(' ', '');
+  const root = referenceParse(stripped);
+  const letters: string[] = [];
+  for (const c of stripped)
+    if (!(c in precedence) && c !== '(' && c !== ')' && !letters.includes(c)) letters.push(c);
+  const n = letters.length;
+  const count = 2 ** n;
+  const column = referenceColumn(root, letters, Math.ceil(count / 32));
+
+  const rows: Valuation[] = [];
+  const dnf: string[] = [];
+  const cnf: string[] = [];
+  const literals: string[] = [];
+  for (let row = 0; row < count; row++) {
+    const result = (((column[row >>> 5] ?? 0) >>> (row & 31)) & 1) === 1;
+    const valuation: Valuation = new Map();
+    literals.length = 0;
+    for (let i = 0; i < n; i++) {
+      const letter = letters[i] ?? '';
+      const value = ((row >>> (n - 1 - i)) & 1) === 0;
+      valuation.set(letter, value);
+      literals.push(value === result ? letter : `¬${letter}`);
+    }
+    valuation.set('H', result);
+    rows.push(valuation);
+    (result ? dnf : cnf).push(literals.join(result ? ' ʌ ' : ' v '));
+  }
+  const form = (groups: string[], separator: string) =>
+    groups.length <= 1 ? (groups[0] ?? '') : `(${groups.join(`)${separator}(`)})`;
+
+  return {
+    rows,
+    texts: [
+      spacedText(stripped.split(''), true),
+      spacedText(infixOf(root, false).join('').split(''), true),
+      spacedText(infixOf(root, true).join('').split(''), true),
+      spacedText(
+        (() => {
+          const out: string[] = [];
+          referenceOrder(root, true, out);
+          return out;
+        })(),
+        false,
+      ),
+      spacedText(
+        (() => {
+          const out: string[] = [];
+          referenceOrder(root, false, out);
+          return out;
+        })(),
+        false,
+      ),
+      referenceSubformulas(root),
+      form(dnf, ' v '),
+      form(cnf, ' ʌ '),
+    ],
+  };
+}
+
+// ---------------------------------------------------------------- measuring
+
+function sameOutput(engine: Output, reference: Output): boolean {
+  if (engine.texts.length !== reference.texts.length) return false;
+  if (engine.texts.some((text, i) => text !== reference.texts[i])) return false;
+  if (engine.rows.length !== reference.rows.length) return false;
+  return engine.rows.every((row, i) => {
+    const other = reference.rows[i];
+    return other !== undefined && JSON.stringify([...row]) === JSON.stringify([...other]);
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+let sink = 0;
+function timed(run: (text: string) => Output, text: string): number {
+  const start = performance.now();
+  const output = run(text);
+  const elapsed = performance.now() - start;
+  sink += output.rows.length + (output.texts[6]?.length ?? 0);
+  return elapsed;
+}
+
+const warmups = 30;
+const runs = 300;
+const goal = 2;
+
+const shapes: Array<[string, string]> = [
+  ['many negations', manyNegations()],
+  ['nested biconditionals', nestedBiconditionals()],
+  ['implication chain', implicationChain()],
+  ['mixed keys', mixed()],
+];
+
+console.log(`Full analysis, ${runs} interleaved runs after ${warmups} warm-ups; medians.`);
+console.log('shape                   keys letters rows   engine ms  reference ms  ratio');
+const ratios: number[] = [];
+for (const [name, text] of shapes) {
+  const engine = engineRun(text);
+  if (!sameOutput(engine, referenceRun(text))) {
+    console.error(`${name}: the engine and the reference disagree on ${text}`);
+    process.exit(1);
+  }
+  const engineTimes: number[] = [];
+  const referenceTimes: number[] = [];
+  for (let run = 0; run < warmups + runs; run++) {
+    // Alternate which goes first, so neither always inherits the other's garbage.
+    const first = run % 2 === 0;
+    const e1 = first ? timed(engineRun, text) : 0;
+    const r = timed(referenceRun, text);
+    const e2 = first ? 0 : timed(engineRun, text);
+    if (run < warmups) continue;
+    engineTimes.push(e1 + e2);
+    referenceTimes.push(r);
+  }
+  const engineMedian = median(engineTimes);
+  const referenceMedian = median(referenceTimes);
+  const ratio = engineMedian / referenceMedian;
+  ratios.push(ratio);
+  console.log(
+    `${name.padEnd(23)} ${String(text.length).padStart(4)} ${String(engine.rows[0] ? engine.rows[0].size - 1 : 0).padStart(7)} ${String(engine.rows.length).padStart(5)} ${engineMedian.toFixed(3).padStart(11)} ${referenceMedian.toFixed(3).padStart(13)} ${ratio.toFixed(2).padStart(6)}×`,
+  );
+}
+const worst = Math.max(...ratios);
+console.log(
+  `worst ratio ${worst.toFixed(2)}×; goal ≤ ${goal}×: ${worst <= goal ? 'met' : 'missed'}`,
+);
+
+// Cost per row through the engine's API. A row holds n + 1 entries, so the cost per entry is
+// the figure that must stay flat; the reference beside it shows what memory alone costs.
+console.log('\nCost per row, 8 to 16 letters (full analysis through the engine API, medians):');
+console.log('letters   rows  engine µs/row  reference µs/row  engine ns/entry  ratio');
+const perEntry: number[] = [];
+for (let n = 8; n <= 16; n++) {
+  const letters = 'ABCDEFGIJKLMNOPQ'.slice(0, n).split('');
+  const binaries = ['ʌ', 'v', '→', '↔'];
+  const text = letters
+    .map((letter, i) => (i % 3 === 0 ? `¬${letter}` : letter))
+    .reduce((t, term, i) => (i === 0 ? term : `(${t}${binaries[i % 4]}${term})`), '');
+  const count = n <= 12 ? 40 : 15;
+  const engineTimes: number[] = [];
+  const referenceTimes: number[] = [];
+  for (let run = 0; run < count + 5; run++) {
+    const first = run % 2 === 0;
+    const e1 = first ? timed(engineRun, text) : 0;
+    const r = timed(referenceRun, text);
+    const e2 = first ? 0 : timed(engineRun, text);
+    if (run < 5) continue;
+    engineTimes.push(e1 + e2);
+    referenceTimes.push(r);
+  }
+  const rows = 2 ** n;
+  const engineRow = (median(engineTimes) * 1000) / rows;
+  const referenceRow = (median(referenceTimes) * 1000) / rows;
+  perEntry.push((engineRow * 1000) / (n + 1));
+  console.log(
+    `${String(n).padStart(7)} ${String(rows).padStart(6)} ${engineRow.toFixed(3).padStart(14)} ${referenceRow.toFixed(3).padStart(17)} ${((engineRow * 1000) / (n + 1)).toFixed(1).padStart(16)} ${(engineRow / referenceRow).toFixed(2).padStart(6)}×`,
+  );
+}
+const spread = Math.max(...perEntry) / Math.min(...perEntry);
+console.log(`cost per entry varies ${spread.toFixed(2)}× from 8 to 16 letters`);
+if (sink < 0) console.log(sink);

@@ -1,0 +1,2 @@
+/** Precedence by connective text; a higher number binds tighter. Insertion-ordered. */
+export type PrecedenceMap = Map<string, number>;

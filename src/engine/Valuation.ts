@@ -1,0 +1,2 @@
+/** Truth values by proposition letter, insertion-ordered. */
+export type Valuation = Map<string, boolean>;
