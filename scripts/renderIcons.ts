@@ -15,8 +15,8 @@ interface Output {
   height: number;
   /** Side of the logo as a share of the shorter side of the image. */
   scale: number;
-  /** What lies behind the logo: nothing, a full square of colour, or a circle of blue-grey. */
-  backdrop: 'none' | 'circle' | string;
+  /** What lies behind the logo: 'none', 'circle' (of blue-grey), or a CSS colour filling the square. */
+  backdrop: string;
 }
 
 function square(file: string, size: number, scale = 1, backdrop = 'none'): Output {
