@@ -1,0 +1,377 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+/** The accessible names a person meets, per language. */
+interface Names {
+  locale: string;
+  lang: RegExp;
+  settings: string;
+  about: string;
+  back: string;
+  clear: string;
+  details: string;
+  evaluate: string;
+  save: string;
+  increase: string;
+  formula: string;
+  results: string;
+  truthTable: string;
+  version: string;
+  notFormula: RegExp;
+}
+
+const english: Names = {
+  locale: 'en-US',
+  lang: /^en/,
+  settings: 'Settings',
+  about: 'About',
+  back: 'Back',
+  clear: 'Clear',
+  details: 'Details',
+  evaluate: 'Evaluate',
+  save: 'Save',
+  increase: 'Increase',
+  formula: 'Formula',
+  results: 'Results',
+  truthTable: 'Truth table',
+  version: 'Version',
+  notFormula: /well-formed formula/,
+};
+
+const portuguese: Names = {
+  locale: 'pt-BR',
+  lang: /^pt/,
+  settings: 'Configurações',
+  about: 'Sobre',
+  back: 'Voltar',
+  clear: 'Limpar',
+  details: 'Detalhes',
+  evaluate: 'Avaliar',
+  save: 'Salvar',
+  increase: 'Aumentar',
+  formula: 'Fórmula',
+  results: 'Resultados',
+  truthTable: 'Tabela verdade',
+  version: 'Versão',
+  notFormula: /fórmula bem formada/,
+};
+
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+function key(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true });
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(key(page, '=')).toBeVisible();
+}
+
+async function enter(page: Page, keys: readonly string[]): Promise<void> {
+  for (const name of keys) await key(page, name).click();
+}
+
+async function openResults(page: Page, names: Names): Promise<void> {
+  await openHome(page);
+  await enter(page, ['P', '→', 'Q', '=']);
+  await expect(page.getByRole('region', { name: names.truthTable })).toBeVisible();
+}
+
+/** Waits for transitions (dialog fades, ripples) to end: axe judges colours as they are drawn. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+async function expectNoViolations(page: Page): Promise<void> {
+  await settle(page);
+  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  const found = violations.map(
+    (violation) =>
+      `${violation.id} (${violation.help}): ${violation.nodes
+        .map((node) => node.target.join(' '))
+        .join(' | ')}`,
+  );
+  expect(found).toEqual([]);
+}
+
+for (const names of [english, portuguese]) {
+  test.describe(`WCAG 2.1 AA in ${names.locale}`, () => {
+    test.use({ locale: names.locale });
+
+    test('home with a formula', async ({ page }) => {
+      await openHome(page);
+      await expect(page.locator('html')).toHaveAttribute('lang', names.lang);
+      await enter(page, ['P', '→', 'Q']);
+      await expect(page.getByRole('status', { name: names.formula })).toHaveText('P→Q');
+      await expectNoViolations(page);
+    });
+
+    test('home with an error', async ({ page }) => {
+      await openHome(page);
+      await enter(page, ['(', 'P', '=']);
+      await expect(page.getByText(names.notFormula)).toBeVisible();
+      await expectNoViolations(page);
+    });
+
+    test('results', async ({ page }) => {
+      await openResults(page, names);
+      await expectNoViolations(page);
+    });
+
+    test('a detail dialog', async ({ page }) => {
+      await openResults(page, names);
+      await page
+        .getByRole('region', { name: names.formula, exact: true })
+        .getByRole('button', { name: names.details })
+        .click();
+      await expect(page.getByRole('dialog', { name: names.formula })).toBeVisible();
+      await expectNoViolations(page);
+    });
+
+    test('evaluate', async ({ page }) => {
+      await openResults(page, names);
+      await page
+        .getByRole('region', { name: names.truthTable })
+        .getByRole('button', { name: names.evaluate })
+        .click();
+      await expect(page.getByRole('switch', { name: 'P' })).toBeVisible();
+      await expectNoViolations(page);
+    });
+
+    test('settings', async ({ page }) => {
+      await openHome(page);
+      await page.getByRole('button', { name: names.settings }).click();
+      await expect(page.getByRole('heading', { name: names.settings })).toBeVisible();
+      await expectNoViolations(page);
+    });
+
+    test('a confirmation dialog', async ({ page }) => {
+      await openHome(page);
+      await page.getByRole('button', { name: names.settings }).click();
+      await page.getByRole('button', { name: names.save }).click();
+      await expect(page.getByRole('dialog', { name: names.save })).toBeVisible();
+      await expectNoViolations(page);
+    });
+
+    test('about', async ({ page }) => {
+      await openHome(page);
+      await page.getByRole('button', { name: names.about }).click();
+      await expect(page.getByText(new RegExp(`^${names.version} \\S+`))).toBeVisible();
+      await expectNoViolations(page);
+    });
+  });
+}
+
+test.describe('screen reader', () => {
+  test('the home message is announced by a live region that was there before it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    // A live region added together with its text is not reliably announced: mark those present now.
+    await page.evaluate(() => {
+      const live = '[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"], output';
+      for (const region of document.querySelectorAll(live)) region.setAttribute('data-live', '');
+    });
+    await enter(page, ['(', 'P', '=']);
+    await expect(
+      page.locator('[data-live]').filter({ hasText: english.notFormula }).first(),
+    ).toBeVisible();
+  });
+
+  test('the truth table has real header cells and tells T from F by letter', async ({ page }) => {
+    await openResults(page, english);
+    const table = page.getByRole('region', { name: english.truthTable }).getByRole('table');
+    await expect(table.getByRole('columnheader')).toHaveText(['P', 'Q', 'H']);
+    await expect(table.getByRole('row').nth(2).getByRole('cell')).toHaveText(['T', 'F', 'F']);
+  });
+});
+
+/** The element that has the focus, described by its role-ish tag and accessible text. */
+async function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement)) return '';
+    return element.getAttribute('aria-label') ?? element.textContent.trim();
+  });
+}
+
+/** Presses Tab until the named control has the focus; fails when it is never reached. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let presses = 0; presses < 60; presses += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focusedName(page)) === name) return;
+  }
+  throw new Error(`"${name}" cannot be reached with the Tab key`);
+}
+
+/**
+ * The focused control shows a focus indicator, an outline or a box shadow, drawn by itself or by
+ * the box MUI marks as keyboard-focused around it (a switch's own input is transparent).
+ */
+async function expectVisibleFocus(page: Page): Promise<void> {
+  const indicator = await page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || !focused.matches(':focus-visible')) return 'none';
+    const marked = focused.parentElement?.closest('.Mui-focusVisible');
+    for (const element of marked ? [focused, marked] : [focused]) {
+      const style = getComputedStyle(element);
+      if (style.opacity === '0') continue;
+      if (style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) > 0) {
+        return `outline ${style.outlineWidth} ${style.outlineStyle}`;
+      }
+      if (style.boxShadow !== 'none') return `box-shadow ${style.boxShadow}`;
+    }
+    return 'none';
+  });
+  expect(indicator, `focus indicator of "${await focusedName(page)}"`).not.toBe('none');
+}
+
+test.describe('keyboard only', () => {
+  test('every key of the home screen is reached with Tab and works with Enter and Space', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const reached = new Set<string>();
+    for (let presses = 0; presses < 40; presses += 1) {
+      await page.keyboard.press('Tab');
+      reached.add(await focusedName(page));
+    }
+    const keys = ['Clear', 'Delete', '=', 'A', 'B', 'C', 'P', 'Q', 'R', 'S', 'X', 'Y', 'Z'];
+    const symbols = ['(', ')', '¬', '→', '↔', 'v', 'ʌ'];
+    expect([...reached]).toEqual(
+      expect.arrayContaining([english.settings, english.about, ...keys, ...symbols]),
+    );
+
+    for (const name of [english.settings, english.about]) {
+      await tabTo(page, name);
+      await expectVisibleFocus(page);
+    }
+
+    const formula = page.getByRole('status', { name: english.formula });
+    for (const [name, press] of [
+      ['P', 'Enter'],
+      ['→', 'Space'],
+      ['Q', 'Enter'],
+    ] as const) {
+      await tabTo(page, name);
+      await expectVisibleFocus(page);
+      await page.keyboard.press(press);
+    }
+    await expect(formula).toHaveText('P→Q');
+  });
+
+  test('results: a detail dialog opens, closes and gives the focus back', async ({ page }) => {
+    await openResults(page, english);
+    const details = page
+      .getByRole('region', { name: english.formula, exact: true })
+      .getByRole('button', { name: english.details });
+    await tabTo(page, english.details);
+    await expect(details).toBeFocused();
+    await expectVisibleFocus(page);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: english.formula });
+    await expect(dialog).toBeVisible();
+    await tabTo(page, 'Ok');
+    await expectVisibleFocus(page);
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(details).toBeFocused();
+  });
+
+  test('evaluate: a switch is toggled with Space and the value reads as a letter', async ({
+    page,
+  }) => {
+    await openResults(page, english);
+    await page
+      .getByRole('region', { name: english.truthTable })
+      .getByRole('button', { name: english.evaluate })
+      .press('Enter');
+    const result = page.getByText(/^I\[H\] = [TF]$/);
+    await expect(result).toHaveText('I[H] = T');
+    await page.getByRole('switch', { name: 'Q' }).focus();
+    await expectVisibleFocus(page);
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('switch', { name: 'Q' })).not.toBeChecked();
+    await expect(result).toHaveText('I[H] = F');
+  });
+
+  test('settings: the steppers and the app bar work from the keyboard', async ({ page }) => {
+    await openHome(page);
+    await tabTo(page, english.settings);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: english.settings })).toBeVisible();
+    const increase = page.getByRole('button', { name: english.increase }).first();
+    await tabTo(page, english.increase);
+    await expect(increase).toBeFocused();
+    await expectVisibleFocus(page);
+    await tabTo(page, english.save);
+    await expectVisibleFocus(page);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: english.save });
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await tabTo(page, english.back);
+    await page.keyboard.press('Enter');
+    await expect(key(page, '=')).toBeVisible();
+  });
+});
+
+test.describe('200 % zoom on the phone', () => {
+  // Zooming a 412-px-wide phone to 200 % halves its layout viewport: 206 × 457 CSS pixels, each
+  // drawn with twice the device pixels. That is what the browser does on zoom, media queries and
+  // the key-size rule included, which CSS `zoom` on the root would not reproduce.
+  test.use({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 * 2.625 });
+  test.beforeEach(({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone' || page.viewportSize()?.width !== 206);
+  });
+
+  async function expectNoHorizontalScroll(page: Page): Promise<void> {
+    const overflow = await page.evaluate(() => {
+      const root = document.scrollingElement ?? document.documentElement;
+      return root.scrollWidth - root.clientWidth;
+    });
+    expect(overflow).toBeLessThanOrEqual(0);
+  }
+
+  test('the home keys keep their labels whole and nothing scrolls sideways', async ({ page }) => {
+    await openHome(page);
+    await enter(page, ['P', '→', 'Q']);
+    await expectNoHorizontalScroll(page);
+    const clipped = await page.evaluate(() => {
+      const result: string[] = [];
+      for (const button of document.querySelectorAll('button')) {
+        const box = button.getBoundingClientRect();
+        const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const text = range.getBoundingClientRect();
+          const inside =
+            text.left >= box.left - 0.5 &&
+            text.right <= box.right + 0.5 &&
+            text.top >= box.top - 0.5 &&
+            text.bottom <= box.bottom + 0.5;
+          if (text.width > 0 && !inside) result.push(node.textContent ?? '');
+        }
+      }
+      return result;
+    });
+    expect(clipped).toEqual([]);
+  });
+
+  test('the results wrap instead of scrolling sideways', async ({ page }) => {
+    await openResults(page, english);
+    await expectNoHorizontalScroll(page);
+    await expect(page.getByRole('region', { name: english.formula, exact: true })).toBeInViewport();
+  });
+});
