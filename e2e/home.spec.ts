@@ -37,7 +37,7 @@ test('shows the error in red, keeps the formula and clears the error with the ne
 
   const message = page.getByText('the string is not a well-formed formula');
   await expect(message).toBeVisible();
-  await expect(message).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(message).toHaveCSS('color', 'rgb(211, 47, 47)');
   await expect(formula(page)).toHaveText('(P');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 

@@ -60,7 +60,7 @@ describe('HomeScreen', () => {
     const { press, formula } = renderHome();
 
     await press('(', 'P', '=');
-    expect(screen.getByText(notFormula)).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    expect(screen.getByText(notFormula)).toHaveStyle({ color: 'rgb(211, 47, 47)' });
     expect(formula().textContent).toBe('(P');
     expect(fakes.log).toEqual(['showBlocking', 'completeDialog']);
 

@@ -137,7 +137,7 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
         variant="caption"
         noWrap
         aria-live="polite"
-        sx={{ display: 'block', flexShrink: 0, minHeight: '1lh', px: 2, py: 0.5, color: red[500] }}
+        sx={{ display: 'block', flexShrink: 0, minHeight: '1lh', px: 2, py: 0.5, color: red[700] }}
       >
         {model.message}
       </Typography>
