@@ -9,6 +9,11 @@ test('the browser back button closes a dialog first, then the page', async ({ pa
   await page.getByRole('button', { name: 'Save' }).click();
   const dialog = page.getByRole('dialog', { name: 'Save' });
   await expect(dialog).toBeVisible();
+  // Captions are shown as written, not upper-cased.
+  const captions = await dialog
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => (button as HTMLElement).innerText));
+  expect(captions).toEqual(['No', 'Yes']);
 
   await page.goBack();
   await expect(dialog).toBeHidden();

@@ -95,9 +95,15 @@ export class DialogService {
     const promise = new Promise<DialogResponse | undefined>((resolve) => {
       this.#pending = resolve;
     });
-    this.#shown = request;
     earlier?.(undefined);
-    this.#handler?.(request);
+    try {
+      this.#handler?.(request);
+    } catch (error) {
+      // Nothing was shown: nothing may be left pending for a later back press to "close".
+      this.#pending = null;
+      throw error;
+    }
+    this.#shown = request;
     return promise;
   }
 }

@@ -17,6 +17,8 @@ export const theme = createTheme({
     },
   },
   components: {
+    // Captions are shown as written ("Ok", "Yes", "Cancelar"), not upper-cased.
+    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
     MuiButtonBase: {
       styleOverrides: {
         // Keyboard users need to see where they are: a ripple alone is too faint.

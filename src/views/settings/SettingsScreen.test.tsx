@@ -123,6 +123,24 @@ describe('SettingsScreen', () => {
     expect(fake.stored.get('v')).toBe(3);
   });
 
+  it('tells the user when the confirmation cannot be shown', async () => {
+    const user = userEvent.setup();
+    const fake = fakeSettingsServices();
+    fake.services.dialogs.registerListener(() => {
+      throw new Error('No dialog host');
+    });
+    showSettings(null, fake);
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await user.click(screen.getByRole('button', { name: 'Restore' }));
+
+    expect(fake.messages).toEqual([
+      { message: 'Unexpected error!', error: true },
+      { message: 'Unexpected error!', error: true },
+    ]);
+    expect(fake.writeAttempts).toEqual([]);
+  });
+
   it('names its actions in Portuguese: Resetar and Salvar', async () => {
     const strings = await AppStrings.load('pt-BR');
     showSettings(null, fakeSettingsServices(), strings);

@@ -12,6 +12,8 @@ import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { SettingsArguments } from '../../app/routeArguments';
 import { useAppStrings } from '../../app/useAppStrings';
+import { AppServices } from '../../configuration/ioc/AppServices';
+import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import { SettingsModel } from '../../settings/SettingsModel';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { PrecedenceStepper } from './PrecedenceStepper';
@@ -33,15 +35,20 @@ export function SettingsScreen({ argument }: { argument: SettingsArguments }) {
     if (model.editedPrecedences !== before) setEdition((count) => count + 1);
   };
 
+  // The model lets a failure to show its dialog through; the user still gets told.
+  const reportFailure = () => {
+    ServiceRegistry.get(AppServices).messageBar.showMessage(strings.genericErrorMessage(), true);
+  };
+
   const actions = (
     <>
       <Tooltip title={strings.tooltipRestoreButton()}>
-        <IconButton color="inherit" onClick={() => void restore()}>
+        <IconButton color="inherit" onClick={() => void restore().catch(reportFailure)}>
           <SettingsBackupRestore />
         </IconButton>
       </Tooltip>
       <Tooltip title={strings.tooltipSaveButton()}>
-        <IconButton color="inherit" onClick={() => void model.save()}>
+        <IconButton color="inherit" onClick={() => void model.save().catch(reportFailure)}>
           <Save />
         </IconButton>
       </Tooltip>

@@ -1,6 +1,7 @@
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
+import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
@@ -45,53 +46,57 @@ export function MessageBarHost({
     <Box sx={{ position: 'relative', width: '100%', minHeight: '100dvh' }}>
       {children}
       {shown !== undefined && (
-        <Snackbar
-          key={shown.id}
-          open={open}
-          autoHideDuration={displayTime}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          onClose={(_event, reason) => {
-            // A tap elsewhere does not cut a message short.
-            if (reason !== 'clickaway') setOpen(false);
-          }}
-          slotProps={{
-            root: { sx: { mb: 'env(safe-area-inset-bottom)' } },
-            transition: {
-              onExited: () => {
-                setQueue((waiting) => waiting.slice(1));
-                setOpen(true);
+        // In a portal after any open dialog's, so that the dialog's hiding of the page from
+        // screen readers does not swallow a message that arrives while it closes.
+        <Portal>
+          <Snackbar
+            key={shown.id}
+            open={open}
+            autoHideDuration={displayTime}
+            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+            onClose={(_event, reason) => {
+              // A tap elsewhere does not cut a message short.
+              if (reason !== 'clickaway') setOpen(false);
+            }}
+            slotProps={{
+              root: { sx: { mb: 'env(safe-area-inset-bottom)' } },
+              transition: {
+                onExited: () => {
+                  setQueue((waiting) => waiting.slice(1));
+                  setOpen(true);
+                },
               },
-            },
-          }}
-        >
-          <SnackbarContent
-            role={shown.error ? 'alert' : 'status'}
-            sx={[{ color: 'common.white' }, shown.error && { bgcolor: 'error.main' }]}
-            message={
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                {shown.error ? <ErrorOutlined /> : <InfoOutlined />}
-                <Typography
-                  variant="body1"
-                  sx={{
-                    flex: 1,
-                    minWidth: 0,
-                    color: 'common.white',
-                    display: '-webkit-box',
-                    // Still the way Chromium and WebKit clamp text to a number of lines.
-                    // eslint-disable-next-line @typescript-eslint/no-deprecated
-                    WebkitBoxOrient: 'vertical',
-                    WebkitLineClamp: 2,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'pre-wrap',
-                  }}
-                >
-                  {shown.text}
-                </Typography>
-              </Box>
-            }
-          />
-        </Snackbar>
+            }}
+          >
+            <SnackbarContent
+              role={shown.error ? 'alert' : 'status'}
+              sx={[{ color: 'common.white' }, shown.error && { bgcolor: 'error.main' }]}
+              message={
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                  {shown.error ? <ErrorOutlined /> : <InfoOutlined />}
+                  <Typography
+                    variant="body1"
+                    sx={{
+                      flex: 1,
+                      minWidth: 0,
+                      color: 'common.white',
+                      display: '-webkit-box',
+                      // Still the way Chromium and WebKit clamp text to a number of lines.
+                      // eslint-disable-next-line @typescript-eslint/no-deprecated
+                      WebkitBoxOrient: 'vertical',
+                      WebkitLineClamp: 2,
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'pre-wrap',
+                    }}
+                  >
+                    {shown.text}
+                  </Typography>
+                </Box>
+              }
+            />
+          </Snackbar>
+        </Portal>
       )}
     </Box>
   );
