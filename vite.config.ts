@@ -58,6 +58,13 @@ export default defineConfig({
     __APP_NAME__: JSON.stringify('Veritab'),
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },
+  build: {
+    // The browsers that MUI supports: no down-levelled syntax or polyfills for older ones.
+    target: ['chrome117', 'edge117', 'firefox121', 'safari17'],
+    // Every browser of the target list preloads modules by itself.
+    modulePreload: { polyfill: false },
+    sourcemap: false,
+  },
   preview: { port: 5173, strictPort: true },
   server: { port: 5173 },
 });

@@ -1,5 +1,13 @@
 import Box from '@mui/material/Box';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 import { DialogShownContext } from '../views/shared/widgets/DialogHost';
 import type { DialogService } from './DialogService';
@@ -49,6 +57,22 @@ function attach(key: NavigatorKey<MainNavigator>, navigator: MainNavigator): () 
   };
 }
 
+/** Reports when its page's content is on screen: a lazily loaded page arrives after its push. */
+function PageContent({
+  pageId,
+  onShown,
+  children,
+}: {
+  pageId: number;
+  onShown: (pageId: number) => void;
+  children: ReactNode;
+}) {
+  useLayoutEffect(() => {
+    onShown(pageId);
+  }, [onShown, pageId]);
+  return children;
+}
+
 let nextPageId = 0;
 
 /**
@@ -72,6 +96,8 @@ export function PageStack({
   const stack = useRef(pages);
   const pageBoxes = useRef(new Map<number, HTMLElement>());
   const focusTarget = useRef<{ pageId: number; element: Element | null } | null>(null);
+  // The pages whose content has been committed; focus waits for it.
+  const shownPages = useRef(new Set<number>());
   const dialogShown = useContext(DialogShownContext);
 
   useEffect(() => {
@@ -181,9 +207,10 @@ export function PageStack({
     };
   }, [navigatorKey, dialogs]);
 
-  useLayoutEffect(() => {
+  /** Moves the focus where the last push or pop asked, once that page's content is there. */
+  const applyFocus = useCallback(() => {
     const target = focusTarget.current;
-    if (target === null) return;
+    if (target === null || !shownPages.current.has(target.pageId)) return;
     const box = pageBoxes.current.get(target.pageId);
     if (box === undefined) return;
     focusTarget.current = null;
@@ -192,7 +219,23 @@ export function PageStack({
     } else {
       focusInto(box);
     }
-  }, [pages]);
+  }, []);
+
+  const pageShown = useCallback(
+    (pageId: number) => {
+      shownPages.current.add(pageId);
+      applyFocus();
+    },
+    [applyFocus],
+  );
+
+  useLayoutEffect(() => {
+    const open = new Set(pages.map((page) => page.id));
+    for (const pageId of shownPages.current) {
+      if (!open.has(pageId)) shownPages.current.delete(pageId);
+    }
+    applyFocus();
+  }, [pages, applyFocus]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100dvh' }}>
@@ -221,7 +264,14 @@ export function PageStack({
               visibility: isTop ? 'visible' : 'hidden',
             }}
           >
-            <PageActiveContext value={isTop && !dialogShown}>{page.element}</PageActiveContext>
+            <PageActiveContext value={isTop && !dialogShown}>
+              {/* Blank while the page's code is still being fetched. */}
+              <Suspense fallback={null}>
+                <PageContent pageId={page.id} onShown={pageShown}>
+                  {page.element}
+                </PageContent>
+              </Suspense>
+            </PageActiveContext>
           </Box>
         );
       })}

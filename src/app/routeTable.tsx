@@ -1,11 +1,34 @@
+import { lazy } from 'react';
 import type { ReactNode } from 'react';
-import { AboutScreen } from '../views/about/AboutScreen';
-import { EvaluateScreen } from '../views/evaluate/EvaluateScreen';
-import { ResultsScreen } from '../views/results/ResultsScreen';
-import { SettingsScreen } from '../views/settings/SettingsScreen';
 import { UnknownRouteScreen } from './UnknownRouteScreen';
 import { EvaluateArguments, ResultsArguments, SettingsArguments } from './routeArguments';
 import { routeNames } from './routeNames';
+
+// The screens behind the home screen are fetched apart from it, so that the home screen does not
+// wait for their code. Each loader is shared by its lazy component and by `preloadPages`.
+const loadResults = () => import('../views/results/ResultsScreen');
+const loadAbout = () => import('../views/about/AboutScreen');
+const loadSettings = () => import('../views/settings/SettingsScreen');
+const loadEvaluate = () => import('../views/evaluate/EvaluateScreen');
+
+const ResultsScreen = lazy(() =>
+  loadResults().then((module) => ({ default: module.ResultsScreen })),
+);
+const AboutScreen = lazy(() => loadAbout().then((module) => ({ default: module.AboutScreen })));
+const SettingsScreen = lazy(() =>
+  loadSettings().then((module) => ({ default: module.SettingsScreen })),
+);
+const EvaluateScreen = lazy(() =>
+  loadEvaluate().then((module) => ({ default: module.EvaluateScreen })),
+);
+
+/**
+ * Fetches the code of every page of the table, so that opening one later does not wait for the
+ * network. Resolves once all have arrived; rejects when one could not be fetched.
+ */
+export async function preloadPages(): Promise<void> {
+  await Promise.all([loadResults(), loadAbout(), loadSettings(), loadEvaluate()]);
+}
 
 function requireArgument<T>(
   name: string,
@@ -18,7 +41,8 @@ function requireArgument<T>(
 
 /**
  * The page of route `name`. Names are compared exactly; an unknown name gives the unknown-route
- * page. Throws a TypeError when the argument is not of the route's argument type.
+ * page. Throws a TypeError when the argument is not of the route's argument type. The pages load
+ * their code on first use: render them inside a Suspense boundary.
  */
 export function buildPage(name: string, argument: unknown): ReactNode {
   switch (name) {

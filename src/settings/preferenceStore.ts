@@ -1,4 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+// The plug-in's own browser implementation, imported here so that start-up does not wait for it
+// to be fetched on the first read.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** Integers by key in the platform's key-value preference store. */
 export interface PreferenceStore {
@@ -55,12 +59,17 @@ async function loadEntries(plugin: PreferencesPlugin): Promise<Map<string, strin
   }
 }
 
+/** The native plug-in in the apps; in the browser its web implementation, already loaded. */
+const platformPlugin: PreferencesPlugin = Capacitor.isNativePlatform()
+  ? Preferences
+  : new PreferencesWeb();
+
 /**
  * Obtains the store, loading a snapshot of its entries that `getInt` then reads without waiting.
  * Each call loads afresh, so the snapshot is never older than the call.
  */
 export async function obtainPreferenceStore(
-  plugin: PreferencesPlugin = Preferences,
+  plugin: PreferencesPlugin = platformPlugin,
 ): Promise<PreferenceStore> {
   const entries = await loadEntries(plugin);
   return {
