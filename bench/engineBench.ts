@@ -1,6 +1,6 @@
 // Measures the full analysis the results screen needs: construction, then every text it shows.
 // Beside the engine runs a reference written for speed, whose formula column is evaluated
-// bit-parallel over 32-bit words; both build the same rows and texts, checked once per shape.
+// bit-parallel over 32-bit words; both build the same rows and texts, checked once per formula.
 // Runs are interleaved so that both see the same machine state; figures are medians.
 import { performance } from 'node:perf_hooks';
 import { FormulaAnalysis, PrintOrder } from '../src/engine/index';
@@ -332,6 +332,33 @@ function timed(run: (text: string) => Output, text: string): number {
   return elapsed;
 }
 
+/** Checks once that the engine and the reference agree on a text; stops the bench if not. */
+function checkAgreement(name: string, text: string): Output {
+  const engine = engineRun(text);
+  if (!sameOutput(engine, referenceRun(text))) {
+    console.error(`${name}: the engine and the reference disagree on ${text}`);
+    process.exit(1);
+  }
+  return engine;
+}
+
+/** Median times in ms of the engine and the reference, from interleaved runs after warm-ups. */
+function measure(text: string, warmups: number, runs: number): [number, number] {
+  const engineTimes: number[] = [];
+  const referenceTimes: number[] = [];
+  for (let run = 0; run < warmups + runs; run++) {
+    // Alternate which goes first, so neither always inherits the other's garbage.
+    const first = run % 2 === 0;
+    const e1 = first ? timed(engineRun, text) : 0;
+    const r = timed(referenceRun, text);
+    const e2 = first ? 0 : timed(engineRun, text);
+    if (run < warmups) continue;
+    engineTimes.push(e1 + e2);
+    referenceTimes.push(r);
+  }
+  return [median(engineTimes), median(referenceTimes)];
+}
+
 const warmups = 30;
 const runs = 300;
 const goal = 2;
@@ -347,25 +374,8 @@ console.log(`Full analysis, ${runs} interleaved runs after ${warmups} warm-ups; 
 console.log('shape                   keys letters rows   engine ms  reference ms  ratio');
 const ratios: number[] = [];
 for (const [name, text] of shapes) {
-  const engine = engineRun(text);
-  if (!sameOutput(engine, referenceRun(text))) {
-    console.error(`${name}: the engine and the reference disagree on ${text}`);
-    process.exit(1);
-  }
-  const engineTimes: number[] = [];
-  const referenceTimes: number[] = [];
-  for (let run = 0; run < warmups + runs; run++) {
-    // Alternate which goes first, so neither always inherits the other's garbage.
-    const first = run % 2 === 0;
-    const e1 = first ? timed(engineRun, text) : 0;
-    const r = timed(referenceRun, text);
-    const e2 = first ? 0 : timed(engineRun, text);
-    if (run < warmups) continue;
-    engineTimes.push(e1 + e2);
-    referenceTimes.push(r);
-  }
-  const engineMedian = median(engineTimes);
-  const referenceMedian = median(referenceTimes);
+  const engine = checkAgreement(name, text);
+  const [engineMedian, referenceMedian] = measure(text, warmups, runs);
   const ratio = engineMedian / referenceMedian;
   ratios.push(ratio);
   console.log(
@@ -377,37 +387,44 @@ console.log(
   `worst ratio ${worst.toFixed(2)}×; goal ≤ ${goal}×: ${worst <= goal ? 'met' : 'missed'}`,
 );
 
-// Cost per row through the engine's API. A row holds n + 1 entries, so the cost per entry is
-// the figure that must stay flat; the reference beside it shows what memory alone costs.
-console.log('\nCost per row, 8 to 16 letters (full analysis through the engine API, medians):');
+// Cost per row through the engine's API. Both sides build the same 2^n rows of n + 1 entries, so
+// the cost of memory and of the collector grows alike on both; the engine/reference ratio is the
+// figure that must stay flat across n.
+const rowWarmups = 5;
+const rowRuns = (n: number) => (n <= 12 ? 61 : 31);
+const spreadGoal = 1.5;
+console.log(
+  `\nCost per row, 8 to 16 letters (full analysis through the engine API; ${rowRuns(8)} interleaved runs up to 12 letters, ${rowRuns(16)} above, after ${rowWarmups} warm-ups; medians):`,
+);
 console.log('letters   rows  engine µs/row  reference µs/row  engine ns/entry  ratio');
+const rowRatios: number[] = [];
 const perEntry: number[] = [];
+const referencePerEntry: number[] = [];
 for (let n = 8; n <= 16; n++) {
   const letters = 'ABCDEFGIJKLMNOPQ'.slice(0, n).split('');
   const binaries = ['ʌ', 'v', '→', '↔'];
   const text = letters
     .map((letter, i) => (i % 3 === 0 ? `¬${letter}` : letter))
     .reduce((t, term, i) => (i === 0 ? term : `(${t}${binaries[i % 4]}${term})`), '');
-  const count = n <= 12 ? 40 : 15;
-  const engineTimes: number[] = [];
-  const referenceTimes: number[] = [];
-  for (let run = 0; run < count + 5; run++) {
-    const first = run % 2 === 0;
-    const e1 = first ? timed(engineRun, text) : 0;
-    const r = timed(referenceRun, text);
-    const e2 = first ? 0 : timed(engineRun, text);
-    if (run < 5) continue;
-    engineTimes.push(e1 + e2);
-    referenceTimes.push(r);
-  }
+  checkAgreement(`${n} letters`, text);
+  const [engineMedian, referenceMedian] = measure(text, rowWarmups, rowRuns(n));
   const rows = 2 ** n;
-  const engineRow = (median(engineTimes) * 1000) / rows;
-  const referenceRow = (median(referenceTimes) * 1000) / rows;
+  const engineRow = (engineMedian * 1000) / rows;
+  const referenceRow = (referenceMedian * 1000) / rows;
+  const ratio = engineRow / referenceRow;
+  rowRatios.push(ratio);
   perEntry.push((engineRow * 1000) / (n + 1));
+  referencePerEntry.push((referenceRow * 1000) / (n + 1));
   console.log(
-    `${String(n).padStart(7)} ${String(rows).padStart(6)} ${engineRow.toFixed(3).padStart(14)} ${referenceRow.toFixed(3).padStart(17)} ${((engineRow * 1000) / (n + 1)).toFixed(1).padStart(16)} ${(engineRow / referenceRow).toFixed(2).padStart(6)}×`,
+    `${String(n).padStart(7)} ${String(rows).padStart(6)} ${engineRow.toFixed(3).padStart(14)} ${referenceRow.toFixed(3).padStart(17)} ${((engineRow * 1000) / (n + 1)).toFixed(1).padStart(16)} ${ratio.toFixed(2).padStart(6)}×`,
   );
 }
-const spread = Math.max(...perEntry) / Math.min(...perEntry);
-console.log(`cost per entry varies ${spread.toFixed(2)}× from 8 to 16 letters`);
+const spreadOf = (values: number[]) => Math.max(...values) / Math.min(...values);
+const ratioSpread = spreadOf(rowRatios);
+console.log(
+  `ratio ${Math.min(...rowRatios).toFixed(2)}× to ${Math.max(...rowRatios).toFixed(2)}×; ratio spread ${ratioSpread.toFixed(2)}×; goal ≤ ${spreadGoal}×: ${ratioSpread <= spreadGoal ? 'met' : 'missed'}`,
+);
+console.log(
+  `cost per entry varies ${spreadOf(perEntry).toFixed(2)}× (engine) and ${spreadOf(referencePerEntry).toFixed(2)}× (reference) from 8 to 16 letters`,
+);
 if (sink < 0) console.log(sink);

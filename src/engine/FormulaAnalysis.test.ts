@@ -44,6 +44,11 @@ describe('FormulaAnalysis', () => {
       '¬(P → Q) v R',
     ]);
     expect(analysis.spaced('v¬→PQR', false)).toBe('v ¬ → P Q R');
+    // A text that may be absent goes through the same method.
+    const maybe: string | null = analysis.formula.root === null ? null : analysis.text;
+    expect(analysis.spaced(maybe)).toBe('¬(P → Q) v R');
+    expect(analysis.spaced(null)).toBeNull();
+    expect(analysis.spaced(null, false)).toBeNull();
     expect(analysis.disjunctiveNormalForm()).toBe(
       '(P ʌ Q ʌ R) v (P ʌ ¬Q ʌ R) v (P ʌ ¬Q ʌ ¬R) v (¬P ʌ Q ʌ R) v (¬P ʌ ¬Q ʌ R)',
     );

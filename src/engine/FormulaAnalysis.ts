@@ -50,7 +50,11 @@ export class FormulaAnalysis {
     return spaced(this.formula.toText());
   }
 
-  spaced(text: string, compactNegation = true): string {
+  /** `spaced` of a text (or none), as the free function gives it. */
+  spaced(text: string, compactNegation?: boolean): string;
+  spaced(text: null, compactNegation?: boolean): null;
+  spaced(text: string | null, compactNegation?: boolean): string | null;
+  spaced(text: string | null, compactNegation = true): string | null {
     return spaced(text, compactNegation);
   }
 

@@ -37,9 +37,9 @@ describe('FormulaError', () => {
       message: 'the string is not a well-formed formula',
     });
     expect(FormulaError.truthTableFailure().message).toBe('Error in truth table generation');
-    // H names the formula in the truth table, so it cannot also be one of its letters.
+    // H names the formula in the truth table, so no table can be made with it as a letter.
     expect(errorOf(() => new FormulaAnalysis('PʌH'))).toMatchObject({
-      message: 'the string is not a well-formed formula',
+      message: 'Error in truth table generation',
     });
     expect(
       errorOf(() => new FormulaAnalysis('ABCDEFGIJKLMNOPQR'.split('').join('v'))),
@@ -52,5 +52,8 @@ describe('FormulaError', () => {
       message: 'a sequência não é uma fórmula bem formada',
     });
     expect(FormulaError.truthTableFailure().message).toBe('Erro ao gerar a tabela verdade');
+    expect(errorOf(() => new FormulaAnalysis('PʌH'))).toMatchObject({
+      message: 'Erro ao gerar a tabela verdade',
+    });
   });
 });

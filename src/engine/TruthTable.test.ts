@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppStrings } from '../localization/AppStrings';
 import { buildConnectiveTable } from './connectiveTable';
 import { Formula } from './Formula';
 import { FormulaError } from './FormulaError';
@@ -40,8 +41,17 @@ describe('TruthTable', () => {
     expect(rows.map((row) => row.get('D'))).toEqual([...Array(16).keys()].map((k) => k % 2 === 0));
   });
 
-  it('rejects the letter H, which names the result column', () => {
-    expect(() => tableOf('PʌH')).toThrow(FormulaError);
+  it('rejects the letter H, which names the result column, as a truth-table failure', async () => {
+    await AppStrings.load('en');
+    try {
+      const formula = parse('PʌH', table);
+      const failure = FormulaError.truthTableFailure().message;
+      expect(failure).not.toBe(FormulaError.notFormula().message);
+      expect(() => new TruthTable(formula)).toThrow(FormulaError);
+      expect(() => new TruthTable(formula)).toThrow(failure);
+    } finally {
+      AppStrings.current = null;
+    }
     expect(tableOf('Pʌh').propositions).toEqual(['P', 'h']);
   });
 

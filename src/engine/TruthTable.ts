@@ -33,14 +33,14 @@ export class TruthTable {
   readonly propositions: string[] = [];
 
   /**
-   * Raises FormulaError when the formula has a letter "H", which names the result column, or
-   * more than `maxTruthTableLetters` letters.
+   * Raises the truth-table FormulaError when the formula has a letter "H", which names the
+   * result column, or more than `maxTruthTableLetters` letters.
    */
   constructor(formula: Formula) {
     if (formula.root === null) return;
     const program = EvaluationProgram.compile(formula.root);
     const letters = program.letters;
-    if (letters.includes(resultKey)) throw FormulaError.notFormula();
+    if (letters.includes(resultKey)) throw FormulaError.truthTableFailure();
     if (letters.length > maxTruthTableLetters) throw FormulaError.truthTableFailure();
     this.propositions.push(...letters);
 

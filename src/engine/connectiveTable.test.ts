@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { Connective } from './Connective';
 import { buildConnectiveTable, defaultPrecedences } from './connectiveTable';
+import type { PrecedenceMap } from './PrecedenceMap';
 import { Proposition } from './Proposition';
 import { tokenize } from './tokenize';
 
 const precedencesOf = (map?: ReadonlyMap<string, number> | null) =>
   buildConnectiveTable(map).map((connective) => [connective.value, connective.precedence]);
+const defaultEntries = [
+  ['¬', 5],
+  ['→', 4],
+  ['↔', 4],
+  ['v', 3],
+  ['ʌ', 3],
+];
 
 describe('buildConnectiveTable', () => {
   it.each([
@@ -14,13 +22,7 @@ describe('buildConnectiveTable', () => {
     ['an empty map', new Map<string, number>()],
     ['the defaults', defaultPrecedences],
   ])('gives the default precedences for %s', (_name, map) => {
-    expect(precedencesOf(map)).toEqual([
-      ['¬', 5],
-      ['→', 4],
-      ['↔', 4],
-      ['v', 3],
-      ['ʌ', 3],
-    ]);
+    expect(precedencesOf(map)).toEqual(defaultEntries);
   });
 
   it('fills the entries a partial map lacks and ignores foreign keys', () => {
@@ -74,6 +76,46 @@ describe('buildConnectiveTable', () => {
     expect(left?.value).toBe(right?.value);
     expect(last).toBeInstanceOf(Proposition);
     expect(arrow).toBeInstanceOf(Connective);
+  });
+});
+
+describe('defaultPrecedences', () => {
+  it('lists the defaults in table order', () => {
+    expect([...defaultPrecedences]).toEqual(defaultEntries);
+  });
+
+  const mutations: Array<[string, (map: PrecedenceMap) => unknown]> = [
+    ['set on an existing key', (map) => map.set('¬', 1)],
+    ['set on a new key', (map) => map.set('x', 9)],
+    ['delete', (map) => map.delete('→')],
+    [
+      'clear',
+      (map) => {
+        map.clear();
+      },
+    ],
+    ['replacing a method', (map) => (map.set = () => map)],
+  ];
+
+  it.each(mutations)('refuses %s with a TypeError and keeps every default', (_name, mutate) => {
+    expect(() => mutate(defaultPrecedences)).toThrow(TypeError);
+    expect([...defaultPrecedences]).toEqual(defaultEntries);
+    expect(precedencesOf(null)).toEqual(defaultEntries);
+  });
+
+  it('copies into an ordinary map that may change without touching the defaults', () => {
+    const copy: PrecedenceMap = new Map(defaultPrecedences);
+    expect([...copy]).toEqual(defaultEntries);
+    copy.set('¬', 1);
+    copy.delete('ʌ');
+    expect([...copy]).toEqual([
+      ['¬', 1],
+      ['→', 4],
+      ['↔', 4],
+      ['v', 3],
+    ]);
+    expect([...defaultPrecedences]).toEqual(defaultEntries);
+    expect(precedencesOf(copy)[0]).toEqual(['¬', 1]);
   });
 });
 

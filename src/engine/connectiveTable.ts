@@ -1,16 +1,57 @@
 import { Connective } from './Connective';
 import type { TruthFunction } from './Connective';
+import type { PrecedenceMap } from './PrecedenceMap';
 
 /** The five connectives, always in the order ¬, →, ↔, v, ʌ. */
 export type ConnectiveTable = readonly Connective[];
 
-export const defaultPrecedences: ReadonlyMap<string, number> = new Map([
-  ['¬', 5],
-  ['→', 4],
-  ['↔', 4],
-  ['v', 3],
-  ['ʌ', 3],
-]);
+/** The source of every default; nothing outside this module can reach it. */
+const defaults: Readonly<Record<string, number>> = Object.freeze({
+  '¬': 5,
+  '→': 4,
+  '↔': 4,
+  v: 3,
+  ʌ: 3,
+});
+
+/**
+ * A Map that refuses every change once its constructor has filled it. Readers and copies
+ * (`new Map(map)`) see an ordinary insertion-ordered Map.
+ */
+class LockedMap<K, V> extends Map<K, V> {
+  #filled = false;
+
+  constructor(entries: Iterable<readonly [K, V]>) {
+    // Filled here, not through super(entries), which would call the overridden set before
+    // #filled exists.
+    super();
+    for (const [key, value] of entries) super.set(key, value);
+    this.#filled = true;
+    Object.freeze(this);
+  }
+
+  override set(key: K, value: V): this {
+    if (this.#filled) throw LockedMap.refusal();
+    return super.set(key, value);
+  }
+
+  override delete(key: K): boolean {
+    if (this.#filled) throw LockedMap.refusal();
+    return super.delete(key);
+  }
+
+  override clear(): void {
+    if (this.#filled) throw LockedMap.refusal();
+    super.clear();
+  }
+
+  private static refusal(): TypeError {
+    return new TypeError('the default precedences are read-only; change a copy (new Map(...))');
+  }
+}
+
+/** Read-only: set, delete and clear throw a TypeError. */
+export const defaultPrecedences: PrecedenceMap = new LockedMap(Object.entries(defaults));
 
 interface ConnectiveDefinition {
   readonly value: string;
@@ -31,7 +72,7 @@ function precedenceOf(value: string, map: ReadonlyMap<string, number> | null | u
   const stored: unknown = map?.get(value);
   // A map read from outside may hold anything; only a usable number replaces the default.
   if (typeof stored === 'number' && Number.isFinite(stored)) return stored;
-  return defaultPrecedences.get(value) ?? 0;
+  return defaults[value] ?? 0;
 }
 
 /**

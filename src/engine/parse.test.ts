@@ -24,39 +24,52 @@ describe('postfix conversion and grouping', () => {
     ['¬(P→Q)', 'P Q → ¬', '(¬(P→Q))'],
     ['P↔Q→R', 'P Q ↔ R →', '((P↔Q)→R)'],
     ['¬¬P', 'P ¬ ¬', '(¬(¬P))'],
+    ['P→(¬Q)', 'P Q ¬ →', '(P→(¬Q))'],
+    ['¬(P)', 'P ¬', '(¬P)'],
+    ['(¬P)vQ', 'P ¬ Q v', '((¬P)vQ)'],
+    ['(P)', 'P', '(P)'],
     ['((P))', 'P', '(P)'],
+    ['p→q', 'p q →', '(p→q)'],
+    ['1ʌ0', '1 0 ʌ', '(1ʌ0)'],
+    ['VvV', 'V V v', '(VvV)'],
   ])('%s gives %s, grouped %s', (text, postfix, grouping) => {
     expect(postfixOf(text)).toBe(postfix);
     expect(groupingOf(text)).toBe(grouping);
   });
 
-  it.each(['¬¬P', 'P→(¬Q)', '(P)', '((P))', 'p→q', '1ʌ0', 'VvV', '¬(P)', '(¬P)vQ'])(
-    'accepts %s',
-    (text) => {
-      expect(() => parse(text, table)).not.toThrow();
-    },
-  );
-
   it('reads V as a letter and v as disjunction', () => {
-    expect(parse('VvV', table).toText({ order: PrintOrder.posfixa })).toBe('VVv');
+    const [first, middle, last] = tokenize('VvV', table);
+    expect([first, last].every((token) => token instanceof Proposition)).toBe(true);
+    expect(middle).toBe(table[3]);
   });
 });
 
 describe('rejection', () => {
-  it.each([')(', '(P', 'P)', '(()', 'P))'])('tokenize rejects the unbalanced %s', (text) => {
+  it.each([')(', '(P', 'P)', '(()', 'P))', 'P→)'])('tokenize rejects the unbalanced %s', (text) => {
     expect(() => tokenize(text, table)).toThrow(FormulaError);
   });
 
-  it.each(['()', 'PQ', 'P¬Q', 'P(Q)', '(P)Q', '(P)(Q)', 'vP', 'P→', '¬', '(→P)', 'P¬', '(P¬)'])(
-    'toPostfix rejects %s',
-    (text) => {
-      const tokens = tokenize(text, table);
-      expect(() => toPostfix(tokens, table)).toThrow(FormulaError);
-    },
-  );
-
-  it('rejects P→) while tokenizing', () => {
-    expect(() => parse('P→)', table)).toThrow(FormulaError);
+  it.each([
+    ['()', '( then )'],
+    ['PQ', 'letter then letter'],
+    ['P¬Q', 'letter then ¬'],
+    ['P(Q)', 'letter then ('],
+    ['(P)Q', ') then letter'],
+    ['(P)(Q)', ') then ('],
+    ['(P)¬Q', ') then ¬'],
+    ['(¬)', '¬ then )'],
+    ['¬vP', '¬ then binary'],
+    ['(P→)', 'binary then )'],
+    ['P→vQ', 'binary then binary'],
+    ['(→P)', '( then binary'],
+    ['vP', 'binary first'],
+    ['P→', 'binary last'],
+    ['P¬', '¬ last'],
+    ['¬', '¬ alone'],
+  ])('toPostfix, not tokenize, rejects %s (%s)', (text) => {
+    const tokens = tokenize(text, table);
+    expect(tokens).toHaveLength(text.length);
+    expect(() => toPostfix(tokens, table)).toThrow(FormulaError);
   });
 
   it('rejects the empty text before tokenizing', () => {
@@ -75,6 +88,12 @@ describe('formula tree', () => {
     const { root } = parse('P', table);
     expect(root?.symbol.value).toBe('P');
     expect([root?.left, root?.right, root?.parent]).toEqual([null, null, null]);
+  });
+
+  it('holds its fields in the order symbol, right, left, parent', () => {
+    const { root } = parse('P→Q', table);
+    expect(root && Object.keys(root)).toEqual(['symbol', 'right', 'left', 'parent']);
+    expect(root?.left && Object.keys(root.left)).toEqual(['symbol', 'right', 'left', 'parent']);
   });
 
   it('puts the operand of ¬ on the right', () => {

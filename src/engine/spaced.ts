@@ -3,6 +3,7 @@
  * just inside parentheses and, with `compactNegation`, none after ¬.
  */
 export function spaced(text: string, compactNegation?: boolean): string;
+export function spaced(text: null, compactNegation?: boolean): null;
 export function spaced(text: string | null, compactNegation?: boolean): string | null;
 export function spaced(text: string | null, compactNegation = true): string | null {
   if (text === null) return null;
