@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { AppServices } from '../configuration/ioc/AppServices';
 import type { PrecedenceMap } from '../engine';
-import type { AppStrings } from '../localization/AppStrings';
+import { AppStrings } from '../localization/AppStrings';
 import { AppStringsDelegate, resolveDeviceLocale } from '../localization/AppStringsDelegate';
 import { DialogHost } from '../views/shared/widgets/DialogHost';
 import { MessageBarHost } from '../views/shared/widgets/MessageBarHost';
@@ -49,17 +49,21 @@ export function AppFrame({
 
   useEffect(() => {
     document.title = frameTitle;
-    let latestLoad = 0;
     let mounted = true;
+    // Loads run one after another, so the last language chosen is also the last one loaded and
+    // stays the current one for models and services.
+    let loads = Promise.resolve();
     const chooseAndLoad = () => {
-      const load = ++latestLoad;
       const locale = resolveDeviceLocale(navigator.languages);
-      void AppStringsDelegate.load(locale).then((loaded) => {
-        // A slower earlier load must not undo a later language change.
-        if (!mounted || load !== latestLoad) return;
-        document.documentElement.lang = locale.toString();
-        setStrings(loaded);
-      });
+      loads = loads
+        .then(() => AppStringsDelegate.load(locale))
+        // The texts are part of the program, so this does not happen; if it did, English shows.
+        .catch(() => AppStrings.of(null))
+        .then((loaded) => {
+          if (!mounted) return;
+          document.documentElement.lang = locale.toString();
+          setStrings(loaded);
+        });
     };
     chooseAndLoad();
     window.addEventListener('languagechange', chooseAndLoad);
@@ -90,6 +94,9 @@ export function AppFrame({
                 home={<HomeScreen precedences={precedences} />}
                 navigatorKey={services.navigation.navigatorKey}
                 dialogs={services.dialogs}
+                onPageFailure={() => {
+                  services.messageBar.showMessage(strings.genericErrorMessage(), true);
+                }}
               />
             </DialogHost>
           </MessageBarHost>

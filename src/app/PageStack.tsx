@@ -13,6 +13,7 @@ import { DialogShownContext } from '../views/shared/widgets/DialogHost';
 import type { DialogService } from './DialogService';
 import type { MainNavigator } from './NavigationService';
 import type { NavigatorKey } from './NavigatorKey';
+import { PageFailureBoundary } from './PageFailureBoundary';
 import { buildPage } from './routeTable';
 import { PageActiveContext } from './usePageActive';
 
@@ -84,10 +85,13 @@ export function PageStack({
   home,
   navigatorKey,
   dialogs,
+  onPageFailure = () => undefined,
 }: {
   home: ReactNode;
   navigatorKey: NavigatorKey<MainNavigator>;
   dialogs: DialogService;
+  /** Told when a page above home failed to render and was closed. */
+  onPageFailure?: () => void;
 }) {
   const [pages, setPages] = useState<readonly Page[]>(() => [
     { id: nextPageId++, element: home, complete: () => undefined, returnFocus: null },
@@ -207,6 +211,12 @@ export function PageStack({
     };
   }, [navigatorKey, dialogs]);
 
+  /** Closes a page that failed to render, with no result, and lets the frame tell the user. */
+  const closeFailedPage = (pageId: number) => {
+    if (stack.current.at(-1)?.id === pageId) navigatorKey.current?.pop();
+    onPageFailure();
+  };
+
   /** Moves the focus where the last push or pop asked, once that page's content is there. */
   const applyFocus = useCallback(() => {
     const target = focusTarget.current;
@@ -265,12 +275,24 @@ export function PageStack({
             }}
           >
             <PageActiveContext value={isTop && !dialogShown}>
-              {/* Blank while the page's code is still being fetched. */}
-              <Suspense fallback={null}>
+              {index === 0 ? (
                 <PageContent pageId={page.id} onShown={pageShown}>
                   {page.element}
                 </PageContent>
-              </Suspense>
+              ) : (
+                <PageFailureBoundary
+                  onFailure={() => {
+                    closeFailedPage(page.id);
+                  }}
+                >
+                  {/* Blank while the page's code is still being fetched. */}
+                  <Suspense fallback={null}>
+                    <PageContent pageId={page.id} onShown={pageShown}>
+                      {page.element}
+                    </PageContent>
+                  </Suspense>
+                </PageFailureBoundary>
+              )}
             </PageActiveContext>
           </Box>
         );

@@ -20,6 +20,15 @@ const codeArrival = vi.hoisted(() => {
   };
 });
 
+// The about page's code cannot be fetched the first time, like a page opened offline before the
+// app was cached; the second time it arrives.
+const aboutFetches = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../views/about/AboutScreen', () => {
+  aboutFetches.count += 1;
+  if (aboutFetches.count === 1) throw new TypeError('Failed to fetch dynamically imported module');
+  return { AboutScreen: () => <h1>About page</h1> };
+});
+
 vi.mock('../views/settings/SettingsScreen', async () => {
   await codeArrival.arrived;
   return {
@@ -37,6 +46,35 @@ let services: AppServices;
 beforeEach(() => {
   ServiceRegistry.reset();
   services = ServiceRegistry.get(AppServices);
+});
+
+it('closes a page whose code cannot be fetched, keeps home, and fetches it again next time', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const failures = vi.fn();
+  render(
+    <DialogHost services={services}>
+      <PageStack
+        home={<p>Home page</p>}
+        navigatorKey={services.navigation.navigatorKey}
+        dialogs={services.dialogs}
+        onPageFailure={failures}
+      />
+    </DialogHost>,
+  );
+
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = services.navigation.navigateTo('/aboutPage');
+  });
+  await expect(closed).resolves.toBeUndefined();
+  expect(failures).toHaveBeenCalledOnce();
+  expect(screen.getByText('Home page')).toBeVisible();
+
+  act(() => {
+    void services.navigation.navigateTo('/aboutPage');
+  });
+  expect(await screen.findByRole('heading', { name: 'About page' })).toBeInTheDocument();
+  expect(failures).toHaveBeenCalledOnce();
 });
 
 it('shows a page once its code has arrived, focused, and resolves with its close value', async () => {

@@ -11,16 +11,20 @@ const loadAbout = () => import('../views/about/AboutScreen');
 const loadSettings = () => import('../views/settings/SettingsScreen');
 const loadEvaluate = () => import('../views/evaluate/EvaluateScreen');
 
-const ResultsScreen = lazy(() =>
-  loadResults().then((module) => ({ default: module.ResultsScreen })),
-);
-const AboutScreen = lazy(() => loadAbout().then((module) => ({ default: module.AboutScreen })));
-const SettingsScreen = lazy(() =>
-  loadSettings().then((module) => ({ default: module.SettingsScreen })),
-);
-const EvaluateScreen = lazy(() =>
-  loadEvaluate().then((module) => ({ default: module.EvaluateScreen })),
-);
+// A lazy component keeps a failed load for good, so each opening makes its own: a page whose code
+// could not be fetched (offline, before the cache was filled) is fetched again the next time.
+function lazyResults() {
+  return lazy(() => loadResults().then((module) => ({ default: module.ResultsScreen })));
+}
+function lazyAbout() {
+  return lazy(() => loadAbout().then((module) => ({ default: module.AboutScreen })));
+}
+function lazySettings() {
+  return lazy(() => loadSettings().then((module) => ({ default: module.SettingsScreen })));
+}
+function lazyEvaluate() {
+  return lazy(() => loadEvaluate().then((module) => ({ default: module.EvaluateScreen })));
+}
 
 /**
  * Fetches the code of every page of the table, so that opening one later does not wait for the
@@ -42,18 +46,29 @@ function requireArgument<T>(
 /**
  * The page of route `name`. Names are compared exactly; an unknown name gives the unknown-route
  * page. Throws a TypeError when the argument is not of the route's argument type. The pages load
- * their code on first use: render them inside a Suspense boundary.
+ * their code on first use: render them inside a Suspense boundary and an error boundary.
  */
 export function buildPage(name: string, argument: unknown): ReactNode {
   switch (name) {
-    case routeNames.results:
-      return <ResultsScreen argument={requireArgument(name, argument, ResultsArguments)} />;
-    case routeNames.about:
+    case routeNames.results: {
+      const checked = requireArgument(name, argument, ResultsArguments);
+      const ResultsScreen = lazyResults();
+      return <ResultsScreen argument={checked} />;
+    }
+    case routeNames.about: {
+      const AboutScreen = lazyAbout();
       return <AboutScreen />;
-    case routeNames.settings:
-      return <SettingsScreen argument={requireArgument(name, argument, SettingsArguments)} />;
-    case routeNames.evaluate:
-      return <EvaluateScreen argument={requireArgument(name, argument, EvaluateArguments)} />;
+    }
+    case routeNames.settings: {
+      const checked = requireArgument(name, argument, SettingsArguments);
+      const SettingsScreen = lazySettings();
+      return <SettingsScreen argument={checked} />;
+    }
+    case routeNames.evaluate: {
+      const checked = requireArgument(name, argument, EvaluateArguments);
+      const EvaluateScreen = lazyEvaluate();
+      return <EvaluateScreen argument={checked} />;
+    }
     default:
       return <UnknownRouteScreen />;
   }
