@@ -37,7 +37,7 @@ test('the manifest describes an installable portrait app with its icons', async 
     name: 'Veritab',
     display: 'standalone',
     orientation: 'portrait',
-    theme_color: '#607d8b',
+    theme_color: '#546e7a',
   });
 
   const icons = manifest.icons as ManifestIcon[];
