@@ -62,23 +62,38 @@ test('a long normal form is cut on its card and shown whole in its dialog', asyn
     parseFloat(getComputedStyle(element).lineHeight),
   );
   const cardHeight = (await text.boundingBox())?.height ?? Infinity;
+  // The card holds only the beginning of the text, and that is still enough to fill 10 lines.
   expect(cardHeight).toBeLessThanOrEqual(lineHeight * 10 + 1);
+  expect(cardHeight).toBeGreaterThanOrEqual(lineHeight * 10 - 1);
+  const cardText = (await text.textContent()) ?? '';
+  expect(cardText).toMatch(/…$/);
   await expect(page.getByRole('region', { name: 'Truth table' })).toContainText(
     'Long tables will not be displayed',
   );
 
   await card.getByRole('button', { name: 'Details' }).click();
   const dialog = page.getByRole('dialog', { name: 'Disjunctive Normal Form' });
-  const whole = dialog.getByText(/^HDNF = /);
-  await expect(whole).toBeVisible();
-  expect((await whole.textContent())?.length).toBeGreaterThan(30_000);
-  const viewport = page.viewportSize();
   const scroller = dialog.locator('[tabindex="0"]').first();
+  await expect(scroller).toHaveText(/^HDNF = \(P ʌ Q ʌ R/);
+  const whole = (await scroller.textContent()) ?? '';
+  expect(whole.length).toBeGreaterThan(30_000);
+  expect(whole.startsWith(cardText.slice(0, -1))).toBe(true);
+  // Copying the whole content gives exactly the text, however it is set.
+  const copied = await scroller.evaluate((element) => {
+    getSelection()?.selectAllChildren(element);
+    return getSelection()?.toString();
+  });
+  expect(copied).toBe(whole);
+  const viewport = page.viewportSize();
   const scrollerBox = await scroller.boundingBox();
   expect(scrollerBox?.height).toBeLessThanOrEqual((viewport?.height ?? 0) / 2 - 50 + 1);
   expect(await scroller.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(
     true,
   );
+  await scroller.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await expect(dialog.getByText(/ʌ ¬A ʌ ¬B ʌ C\)$/)).toBeInViewport();
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
 });

@@ -4,11 +4,16 @@ import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { useAccessibilityLabels } from '../../app/useAppStrings';
 import { BlockHeading } from './BlockHeading';
+import { boundedText } from './boundedText';
 import { clampedLines } from './clampedLines';
 import { CompactIconButton } from './CompactIconButton';
 import { DetailListContent } from './DetailListContent';
 import { DetailTextContent } from './DetailTextContent';
 import { LabelledText } from './LabelledText';
+import { overfillingLength } from './overfillingLength';
+import { useWindowWidth } from './useWindowWidth';
+
+const cardLines = 10;
 
 export interface ResultCardProps {
   title: string;
@@ -21,7 +26,11 @@ export interface ResultCardProps {
   detailMaxHeight: number;
 }
 
-/** One titled result: its text cut at 10 lines, and a button that shows it whole in a dialog. */
+/**
+ * One titled result: its text cut at 10 lines, and a button that shows it whole in a dialog. The
+ * browser lays out all of a clamped text, hidden or not, so the card holds only as much of a long
+ * text as surely fills its lines in a window of this width; the dialog has the whole of it.
+ */
 export function ResultCard({
   title,
   value,
@@ -33,6 +42,7 @@ export function ResultCard({
 }: ResultCardProps) {
   const titleId = useId();
   const labels = useAccessibilityLabels();
+  const shownValue = boundedText(value, overfillingLength(cardLines, useWindowWidth()));
 
   function openDetail() {
     const content =
@@ -61,10 +71,10 @@ export function ResultCard({
         sx={{
           textAlign: 'justify',
           overflowWrap: 'anywhere',
-          ...clampedLines(10),
+          ...clampedLines(cardLines),
         }}
       >
-        <LabelledText value={value} label={label} subscript={subscript} />
+        <LabelledText value={shownValue} label={label} subscript={subscript} />
       </Typography>
     </Box>
   );

@@ -126,10 +126,15 @@ describe('ResultsScreen', () => {
     ).toEqual(['P']);
   });
 
-  it('shows a whole long normal form in its dialog, with its label', async () => {
+  it('cuts a long normal form short on its card and shows it whole in its dialog', async () => {
     const { services, analysis } = showResults('PvQvRvSvXvYvZvAvBvC');
     const normalForm = analysis.disjunctiveNormalForm();
     expect(normalForm.length).toBeGreaterThan(30_000);
+
+    const shown = cardText('Disjunctive Normal Form');
+    expect(shown.length).toBeLessThan(normalForm.length / 4);
+    expect(shown.endsWith('…')).toBe(true);
+    expect(`HDNF = ${normalForm}`.startsWith(`${shown.slice(0, -1)} `)).toBe(true);
 
     const content = await openDetail(services, 'Disjunctive Normal Form');
 

@@ -19,7 +19,12 @@ export interface TruthTableViewProps {
   onOpenEvaluate: () => void;
 }
 
-const cellStyle = { typography: 'body2', px: 1.5, py: 0.5, textAlign: 'center' } as const;
+// The cells are styled from the table, not one by one, so that 32 rows draw quickly.
+const tableStyle = {
+  width: 'auto',
+  '& .MuiTableCell-root': { typography: 'body2', px: 1.5, py: 0.5, textAlign: 'center' },
+  '& .MuiTableCell-head': { fontWeight: 700 },
+} as const;
 
 /** The truth table as a grid of "T" and "F", or a note when it has more than `maxColumns` columns. */
 export function TruthTableView({
@@ -41,13 +46,11 @@ export function TruthTableView({
         action={<CompactIconButton label={labels.evaluate()} onClick={onOpenEvaluate} />}
       />
       {columnNames.length <= maxColumns ? (
-        <Table size="small" aria-labelledby={titleId} sx={{ width: 'auto' }}>
+        <Table size="small" aria-labelledby={titleId} sx={tableStyle}>
           <TableHead>
             <TableRow>
               {columnNames.map((name) => (
-                <TableCell key={name} sx={{ ...cellStyle, fontWeight: 700 }}>
-                  {name}
-                </TableCell>
+                <TableCell key={name}>{name}</TableCell>
               ))}
             </TableRow>
           </TableHead>
@@ -55,9 +58,7 @@ export function TruthTableView({
             {rows.map((row, rowIndex) => (
               <TableRow key={rowIndex}>
                 {row.map((cell, columnIndex) => (
-                  <TableCell key={columnIndex} sx={cellStyle}>
-                    {cell}
-                  </TableCell>
+                  <TableCell key={columnIndex}>{cell}</TableCell>
                 ))}
               </TableRow>
             ))}
