@@ -10,29 +10,10 @@ import { MessageBarHost } from '../views/shared/widgets/MessageBarHost';
 import { HomeScreen } from '../views/home/HomeScreen';
 import { LocalizationScope } from './LocalizationScope';
 import { PageStack } from './PageStack';
-import { preloadPages } from './routeTable';
 import { theme } from './theme';
 
 /** The product's name, the same in every language. */
 const frameTitle = 'Veritab';
-
-/**
- * Runs `task` once the browser is idle after the coming frames, so that it does not compete with
- * the home screen's first paint. Returns a function that cancels it.
- */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 2000 });
-    return () => {
-      cancelIdleCallback(handle);
-    };
-  }
-  // Safari has no idle callback: a short delay still lets the first frame go first.
-  const timer = setTimeout(task, 200);
-  return () => {
-    clearTimeout(timer);
-  };
-}
 
 /**
  * The root of the user interface: theme, localized strings, the dialog and message hosts and the
@@ -72,16 +53,6 @@ export function AppFrame({
       window.removeEventListener('languagechange', chooseAndLoad);
     };
   }, []);
-
-  const homeShown = strings !== null;
-  useEffect(() => {
-    if (!homeShown) return undefined;
-    // The other pages' code arrives in the background, so the first "=" does not wait for it. After
-    // a failed fetch each page asks for its code again when it is opened.
-    return whenIdle(() => {
-      preloadPages().catch(() => undefined);
-    });
-  }, [homeShown]);
 
   return (
     <ThemeProvider theme={theme}>

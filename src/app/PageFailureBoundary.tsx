@@ -2,8 +2,8 @@ import { Component } from 'react';
 import type { ReactNode } from 'react';
 
 /**
- * Catches a page that fails to render, for instance because its code could not be fetched, so
- * that the failure closes that page instead of the whole app (and the formula on the home page).
+ * Catches a page that fails to render, so that the failure closes that page instead of the whole
+ * app (and the formula on the home page).
  */
 export class PageFailureBoundary extends Component<
   { onFailure: () => void; children: ReactNode },

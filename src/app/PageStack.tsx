@@ -1,13 +1,5 @@
 import Box from '@mui/material/Box';
-import {
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DialogShownContext } from '../views/shared/widgets/DialogHost';
 import type { DialogService } from './DialogService';
@@ -285,12 +277,9 @@ export function PageStack({
                     closeFailedPage(page.id);
                   }}
                 >
-                  {/* Blank while the page's code is still being fetched. */}
-                  <Suspense fallback={null}>
-                    <PageContent pageId={page.id} onShown={pageShown}>
-                      {page.element}
-                    </PageContent>
-                  </Suspense>
+                  <PageContent pageId={page.id} onShown={pageShown}>
+                    {page.element}
+                  </PageContent>
                 </PageFailureBoundary>
               )}
             </PageActiveContext>
