@@ -44,6 +44,9 @@ export function AppDialog({
         if (request.dismissible) onComplete();
       }}
       {...(hasTitle ? { 'aria-labelledby': titleId } : {})}
+      // The document never scrolls (each page scrolls itself), so there is nothing to lock, and
+      // measuring for it costs a forced layout as the dialog opens.
+      disableScrollLock
       slotProps={{
         paper: { elevation: 6, sx: { borderRadius: 2, border: 'none' } },
         ...(onExited === undefined ? {} : { transition: { onExited } }),
