@@ -22,8 +22,14 @@ export interface TruthTableViewProps {
 // The cells are styled from the table, not one by one, so that 32 rows draw quickly.
 const tableStyle = {
   width: 'auto',
-  '& .MuiTableCell-root': { typography: 'body2', px: 1.5, py: 0.5, textAlign: 'center' },
-  '& .MuiTableCell-head': { fontWeight: 700 },
+  // Headers in the same style as the cells: MUI would otherwise set them in medium weight.
+  '& .MuiTableCell-root': {
+    typography: 'body2',
+    fontWeight: 400,
+    px: 1.5,
+    py: 0.5,
+    textAlign: 'center',
+  },
 } as const;
 
 /** The truth table as a grid of "T" and "F", or a note when it has more than `maxColumns` columns. */
