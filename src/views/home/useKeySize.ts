@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useWindowHeight, useWindowWidth } from '../shared/useWindowSize';
 
 export interface KeySize {
   readonly width: number;
@@ -16,24 +16,7 @@ export function keySizeFor(screenWidth: number, screenHeight: number): KeySize {
   };
 }
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => {
-    window.removeEventListener('resize', onChange);
-  };
-}
-
-function windowWidth(): number {
-  return window.innerWidth;
-}
-
-function windowHeight(): number {
-  return window.innerHeight;
-}
-
 /** The size of the formula keys for the current window, following resizes. */
 export function useKeySize(): KeySize {
-  const width = useSyncExternalStore(subscribe, windowWidth);
-  const height = useSyncExternalStore(subscribe, windowHeight);
-  return keySizeFor(width, height);
+  return keySizeFor(useWindowWidth(), useWindowHeight());
 }

@@ -11,7 +11,7 @@ import { DetailListContent } from './DetailListContent';
 import { DetailTextContent } from './DetailTextContent';
 import { LabelledText } from './LabelledText';
 import { overfillingLength } from './overfillingLength';
-import { useWindowWidth } from './useWindowWidth';
+import { useWindowWidth } from '../shared/useWindowSize';
 
 const cardLines = 10;
 

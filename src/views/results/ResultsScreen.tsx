@@ -8,7 +8,7 @@ import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { ResultCard } from './ResultCard';
 import { ResultsModel } from './ResultsModel';
 import { TruthTableView } from './TruthTableView';
-import { useWindowHeight } from './useWindowHeight';
+import { useWindowHeight } from '../shared/useWindowSize';
 
 /** Everything derived from one analysed formula, block by block, with the banner band below. */
 export function ResultsScreen({ argument }: { argument: ResultsArguments }) {

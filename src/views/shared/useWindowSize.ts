@@ -11,7 +11,16 @@ function windowWidth(): number {
   return window.innerWidth;
 }
 
-/** The width of the window, following resizes. */
+function windowHeight(): number {
+  return window.innerHeight;
+}
+
+/** The width of the window in CSS pixels, following resizes. */
 export function useWindowWidth(): number {
   return useSyncExternalStore(subscribe, windowWidth);
+}
+
+/** The height of the window in CSS pixels, following resizes. */
+export function useWindowHeight(): number {
+  return useSyncExternalStore(subscribe, windowHeight);
 }
