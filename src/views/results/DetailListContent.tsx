@@ -1,5 +1,6 @@
 import ArrowRightRounded from '@mui/icons-material/ArrowRightRounded';
 import Box from '@mui/material/Box';
+import { detailContentWidth } from './detailContentWidth';
 
 /**
  * The pieces of a result as a bulleted list, scrolling when taller than `maxHeight`. The items are
@@ -7,7 +8,10 @@ import Box from '@mui/material/Box';
  */
 export function DetailListContent({ items, maxHeight }: { items: string[]; maxHeight: number }) {
   return (
-    <Box tabIndex={0} sx={{ width: '100%', maxHeight, overflowY: 'auto' }}>
+    <Box
+      tabIndex={0}
+      sx={{ width: detailContentWidth, maxWidth: '100%', maxHeight, overflowY: 'auto' }}
+    >
       <Box
         component="ul"
         sx={{

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { LabelledText } from './LabelledText';
 import { textRuns } from './textRuns';
+import { detailContentWidth } from './detailContentWidth';
 
 /** Characters in one run of a long text: about twenty lines on a phone, quick to lay out. */
 const runLength = 1000;
@@ -29,7 +30,10 @@ export function DetailTextContent({
 }) {
   const runs = textRuns(value, runLength);
   return (
-    <Box tabIndex={0} sx={{ width: '100%', maxHeight, overflowY: 'auto' }}>
+    <Box
+      tabIndex={0}
+      sx={{ width: detailContentWidth, maxWidth: '100%', maxHeight, overflowY: 'auto' }}
+    >
       <Typography
         variant="body1"
         sx={{
