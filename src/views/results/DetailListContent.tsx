@@ -1,6 +1,6 @@
 import ArrowRightRounded from '@mui/icons-material/ArrowRightRounded';
 import Box from '@mui/material/Box';
-import { detailContentWidth } from './detailContentWidth';
+import { DetailBox } from './DetailBox';
 
 /**
  * The pieces of a result as a bulleted list, scrolling when taller than `maxHeight`. The items are
@@ -8,10 +8,7 @@ import { detailContentWidth } from './detailContentWidth';
  */
 export function DetailListContent({ items, maxHeight }: { items: string[]; maxHeight: number }) {
   return (
-    <Box
-      tabIndex={0}
-      sx={{ width: detailContentWidth, maxWidth: '100%', maxHeight, overflowY: 'auto' }}
-    >
+    <DetailBox maxHeight={maxHeight}>
       <Box
         component="ul"
         sx={{
@@ -37,6 +34,6 @@ export function DetailListContent({ items, maxHeight }: { items: string[]; maxHe
           </li>
         ))}
       </Box>
-    </Box>
+    </DetailBox>
   );
 }

@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { LabelledText } from './LabelledText';
 import { textRuns } from './textRuns';
-import { detailContentWidth } from './detailContentWidth';
+import { DetailBox } from './DetailBox';
 
 /** Characters in one run of a long text: about twenty lines on a phone, quick to lay out. */
 const runLength = 1000;
@@ -30,10 +29,7 @@ export function DetailTextContent({
 }) {
   const runs = textRuns(value, runLength);
   return (
-    <Box
-      tabIndex={0}
-      sx={{ width: detailContentWidth, maxWidth: '100%', maxHeight, overflowY: 'auto' }}
-    >
+    <DetailBox maxHeight={maxHeight}>
       <Typography
         variant="body1"
         sx={{
@@ -66,6 +62,6 @@ export function DetailTextContent({
           ))
         )}
       </Typography>
-    </Box>
+    </DetailBox>
   );
 }
