@@ -1,14 +1,35 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 
+// The engine and the texts need no DOM: their tests run in plain Node, which also proves it.
+const withoutDom = ['src/engine/**/*.test.ts', 'src/localization/**/*.test.ts'];
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}'],
-      setupFiles: ['src/testSetup.ts'],
       restoreMocks: true,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: withoutDom,
+            setupFiles: ['src/testing/setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['src/**/*.test.{ts,tsx}'],
+            exclude: withoutDom,
+            setupFiles: ['src/testing/setup.ts', 'src/testing/setupDom.ts'],
+          },
+        },
+      ],
     },
   }),
 );

@@ -1,4 +1,5 @@
 import './pwa/registerServiceWorker';
+import { AppFrame } from './app/AppFrame';
 import { startApp } from './configuration/ioc/startApp';
 
-void startApp();
+void startApp(AppFrame);

@@ -5,7 +5,7 @@ import { AppServices } from '../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../configuration/ioc/ServiceRegistry';
 import { PageAppBar } from '../views/shared/widgets/PageAppBar';
 import { AppFrame } from './AppFrame';
-import { useAppStrings } from './useAppStrings';
+import { useAppStrings } from './hooks/useAppStrings';
 
 // A home page that shows texts of the frame's scope, so a language change can be seen.
 vi.mock('../views/home/HomeScreen', () => ({
@@ -18,7 +18,6 @@ vi.mock('../views/home/HomeScreen', () => ({
 let languages: string[];
 
 beforeEach(() => {
-  ServiceRegistry.reset();
   languages = ['en-US'];
   vi.spyOn(navigator, 'languages', 'get').mockImplementation(() => languages);
 });

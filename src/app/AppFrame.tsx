@@ -8,9 +8,9 @@ import { AppStringsDelegate, resolveDeviceLocale } from '../localization/AppStri
 import { DialogHost } from '../views/shared/widgets/DialogHost';
 import { MessageBarHost } from '../views/shared/widgets/MessageBarHost';
 import { HomeScreen } from '../views/home/HomeScreen';
-import { LocalizationScope } from './LocalizationScope';
+import { LocalizationScope } from './hooks/LocalizationScope';
 import { PageStack } from './PageStack';
-import { theme } from './theme';
+import { theme } from '../views/shared/theme';
 
 /** The product's name, the same in every language. */
 const frameTitle = 'Veritab';

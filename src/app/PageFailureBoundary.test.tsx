@@ -17,7 +17,6 @@ vi.mock('../views/about/AboutScreen', () => ({
 let services: AppServices;
 
 beforeEach(() => {
-  ServiceRegistry.reset();
   services = ServiceRegistry.get(AppServices);
 });
 

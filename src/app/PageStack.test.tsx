@@ -6,8 +6,8 @@ import { AppServices } from '../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../configuration/ioc/ServiceRegistry';
 import { DialogHost } from '../views/shared/widgets/DialogHost';
 import { PageStack } from './PageStack';
-import { EvaluateArguments, ResultsArguments, SettingsArguments } from './routeArguments';
-import { usePageActive } from './usePageActive';
+import { EvaluateArguments, ResultsArguments, SettingsArguments } from './services/routeArguments';
+import { usePageActive } from './hooks/usePageActive';
 
 // Stand-ins for the screens: the stack is tested here, the screens beside their own code.
 vi.mock('../views/about/AboutScreen', () => ({
@@ -82,7 +82,6 @@ function homePage(): HTMLElement | null | undefined {
 }
 
 beforeEach(() => {
-  ServiceRegistry.reset();
   services = ServiceRegistry.get(AppServices);
   renderStack();
 });

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DialogShownContext } from '../views/shared/widgets/DialogHost';
-import type { DialogService } from './DialogService';
-import type { MainNavigator } from './NavigationService';
-import type { NavigatorKey } from './NavigatorKey';
+import type { DialogService } from './services/DialogService';
+import type { MainNavigator } from './services/NavigationService';
+import type { NavigatorKey } from './services/NavigatorKey';
 import { PageFailureBoundary } from './PageFailureBoundary';
-import { buildPage } from './routeTable';
-import { PageActiveContext } from './usePageActive';
+import { buildPage } from './buildPage';
+import { PageActiveContext } from './hooks/usePageActive';
 
 interface Page {
   readonly id: number;
@@ -42,30 +42,6 @@ function focusInto(page: HTMLElement): void {
   target.focus({ preventScroll: true });
 }
 
-/** Fills the service's key with the mounted navigator; the returned function empties it again. */
-function attach(key: NavigatorKey<MainNavigator>, navigator: MainNavigator): () => void {
-  key.current = navigator;
-  return () => {
-    if (key.current === navigator) key.current = null;
-  };
-}
-
-/** Reports when its page's content is on screen: a lazily loaded page arrives after its push. */
-function PageContent({
-  pageId,
-  onShown,
-  children,
-}: {
-  pageId: number;
-  onShown: (pageId: number) => void;
-  children: ReactNode;
-}) {
-  useLayoutEffect(() => {
-    onShown(pageId);
-  }, [onShown, pageId]);
-  return children;
-}
-
 let nextPageId = 0;
 
 /**
@@ -92,8 +68,6 @@ export function PageStack({
   const stack = useRef(pages);
   const pageBoxes = useRef(new Map<number, HTMLElement>());
   const focusTarget = useRef<{ pageId: number; element: Element | null } | null>(null);
-  // The pages whose content has been committed; focus waits for it.
-  const shownPages = useRef(new Set<number>());
   const dialogShown = useContext(DialogShownContext);
 
   useEffect(() => {
@@ -196,7 +170,7 @@ export function PageStack({
     // A reload starts at home, whatever depth the entry had.
     history.replaceState({ veritabRun: run, depth: 0 } satisfies HistoryMarker, '');
     window.addEventListener('popstate', onPopState);
-    const detach = attach(navigatorKey, navigator);
+    const detach = navigatorKey.attach(navigator);
     return () => {
       window.removeEventListener('popstate', onPopState);
       detach();
@@ -209,10 +183,10 @@ export function PageStack({
     onPageFailure();
   };
 
-  /** Moves the focus where the last push or pop asked, once that page's content is there. */
-  const applyFocus = useCallback(() => {
+  // Moves the focus where the last push or pop asked, once that page is on screen.
+  useLayoutEffect(() => {
     const target = focusTarget.current;
-    if (target === null || !shownPages.current.has(target.pageId)) return;
+    if (target === null) return;
     const box = pageBoxes.current.get(target.pageId);
     if (box === undefined) return;
     focusTarget.current = null;
@@ -221,23 +195,7 @@ export function PageStack({
     } else {
       focusInto(box);
     }
-  }, []);
-
-  const pageShown = useCallback(
-    (pageId: number) => {
-      shownPages.current.add(pageId);
-      applyFocus();
-    },
-    [applyFocus],
-  );
-
-  useLayoutEffect(() => {
-    const open = new Set(pages.map((page) => page.id));
-    for (const pageId of shownPages.current) {
-      if (!open.has(pageId)) shownPages.current.delete(pageId);
-    }
-    applyFocus();
-  }, [pages, applyFocus]);
+  }, [pages]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100dvh' }}>
@@ -268,18 +226,14 @@ export function PageStack({
           >
             <PageActiveContext value={isTop && !dialogShown}>
               {index === 0 ? (
-                <PageContent pageId={page.id} onShown={pageShown}>
-                  {page.element}
-                </PageContent>
+                page.element
               ) : (
                 <PageFailureBoundary
                   onFailure={() => {
                     closeFailedPage(page.id);
                   }}
                 >
-                  <PageContent pageId={page.id} onShown={pageShown}>
-                    {page.element}
-                  </PageContent>
+                  {page.element}
                 </PageFailureBoundary>
               )}
             </PageActiveContext>

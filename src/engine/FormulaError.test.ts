@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppStrings } from '../localization/AppStrings';
 import { FormulaAnalysis } from './FormulaAnalysis';
 import { FormulaError } from './FormulaError';
@@ -13,11 +13,6 @@ function errorOf(action: () => unknown): unknown {
 }
 
 describe('FormulaError', () => {
-  afterEach(async () => {
-    await AppStrings.load('en');
-    AppStrings.current = null;
-  });
-
   it('reads as its type name and message', () => {
     const error = new FormulaError('bad');
     expect(error).toBeInstanceOf(Error);
@@ -25,6 +20,7 @@ describe('FormulaError', () => {
   });
 
   it('has an empty message before any strings are loaded', () => {
+    AppStrings.current = null;
     const error = errorOf(() => new FormulaAnalysis('P→'));
     expect(error).toBeInstanceOf(FormulaError);
     expect((error as FormulaError).message).toBe('');
@@ -32,7 +28,6 @@ describe('FormulaError', () => {
   });
 
   it('follows the language loaded when it is raised', async () => {
-    await AppStrings.load('en');
     expect(errorOf(() => new FormulaAnalysis('PQ'))).toMatchObject({
       message: 'the string is not a well-formed formula',
     });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AppStrings } from '../localization/AppStrings';
 import { buildConnectiveTable } from './connectiveTable';
 import { Formula } from './Formula';
 import { FormulaError } from './FormulaError';
@@ -41,17 +40,12 @@ describe('TruthTable', () => {
     expect(rows.map((row) => row.get('D'))).toEqual([...Array(16).keys()].map((k) => k % 2 === 0));
   });
 
-  it('rejects the letter H, which names the result column, as a truth-table failure', async () => {
-    await AppStrings.load('en');
-    try {
-      const formula = parse('PʌH', table);
-      const failure = FormulaError.truthTableFailure().message;
-      expect(failure).not.toBe(FormulaError.notFormula().message);
-      expect(() => new TruthTable(formula)).toThrow(FormulaError);
-      expect(() => new TruthTable(formula)).toThrow(failure);
-    } finally {
-      AppStrings.current = null;
-    }
+  it('rejects the letter H, which names the result column, as a truth-table failure', () => {
+    const formula = parse('PʌH', table);
+    const failure = FormulaError.truthTableFailure().message;
+    expect(failure).not.toBe(FormulaError.notFormula().message);
+    expect(() => new TruthTable(formula)).toThrow(FormulaError);
+    expect(() => new TruthTable(formula)).toThrow(failure);
     expect(tableOf('Pʌh').propositions).toEqual(['P', 'h']);
   });
 

@@ -5,7 +5,9 @@ import type * as PortugueseTable from './messages.pt_BR';
 // The locale name and the tables are process-wide: every test starts from a fresh module graph.
 async function freshStrings() {
   vi.resetModules();
-  return import('./AppStrings');
+  const { AppStrings } = await import('./AppStrings');
+  const { currentLocaleName } = await import('./messageLookup');
+  return { AppStrings, currentLocaleName };
 }
 
 type Strings = Awaited<ReturnType<typeof freshStrings>>['AppStrings']['prototype'];
@@ -90,14 +92,6 @@ afterEach(() => {
 });
 
 describe('AppStrings', () => {
-  it('has a text for every key in both tables', async () => {
-    const { messagesEn } = await import('./messages.en');
-    const { messagesPtBR } = await import('./messages.pt_BR');
-    const keys = texts.map(([key]) => key).sort();
-    expect(keys).toEqual(Object.keys(messagesEn).sort());
-    expect(keys).toEqual(Object.keys(messagesPtBR).sort());
-  });
-
   it.each(texts)(
     '%s reads %j in English and %j in Portuguese',
     async (key, english, portuguese) => {

@@ -5,8 +5,6 @@ import {
   setCurrentLocaleName,
 } from './messageLookup';
 
-export { currentLocaleName } from './messageLookup';
-
 /**
  * The name under which the tables know a locale: the language alone, or language "_" region.
  * Deprecated codes are replaced by their current ones ("iw" becomes "he"); the script is dropped.

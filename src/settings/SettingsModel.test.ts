@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { SettingsArguments } from '../app/routeArguments';
+import { describe, expect, it, vi } from 'vitest';
+import { SettingsArguments } from '../app/services/routeArguments';
 import type { PrecedenceMap } from '../engine';
 import { AppStrings } from '../localization/AppStrings';
-import { fakeSettingsServices } from './fakeSettingsServices';
-import type { WriteOutcome } from './fakeSettingsServices';
+import { fakeAppServices } from '../testing/fakeAppServices';
+import type { WriteOutcome } from '../testing/MemoryPreferenceStore';
 import { SettingsModel } from './SettingsModel';
 
 const symbols = ['¬', '→', '↔', 'v', 'ʌ'];
@@ -19,10 +19,6 @@ function orderNumbers(model: SettingsModel): number[] {
   return symbols.map((symbol) => model.orderNumber(symbol));
 }
 
-afterEach(async () => {
-  await AppStrings.load('en');
-});
-
 describe('SettingsModel', () => {
   it.each([
     { given: null, shown: [1, 2, 2, 3, 3] },
@@ -37,7 +33,7 @@ describe('SettingsModel', () => {
       shown: [1, 4, 2, 3, 5],
     },
   ])('shows $shown as order numbers for $given', ({ given, shown }) => {
-    const model = new SettingsModel(new SettingsArguments(given), fakeSettingsServices().services);
+    const model = new SettingsModel(new SettingsArguments(given), fakeAppServices().services);
     expect(orderNumbers(model)).toEqual(shown);
     expect([...model.editedPrecedences.keys()]).toEqual(symbols);
     expect(model.fixedConnectives).toEqual(['¬']);
@@ -45,7 +41,7 @@ describe('SettingsModel', () => {
 
   it('edits a copy, stores an order number back as a precedence and keeps ties', () => {
     const given: PrecedenceMap = new Map(defaults);
-    const model = new SettingsModel(new SettingsArguments(given), fakeSettingsServices().services);
+    const model = new SettingsModel(new SettingsArguments(given), fakeAppServices().services);
 
     model.setOrderNumber('→', 4);
     model.setOrderNumber('v', 2);
@@ -62,7 +58,7 @@ describe('SettingsModel', () => {
   });
 
   it('asks before saving, stores the edits and closes the screen with them', async () => {
-    const fake = fakeSettingsServices();
+    const fake = fakeAppServices();
     const model = new SettingsModel(new SettingsArguments(null), fake.services);
     model.setOrderNumber('v', 4);
 
@@ -77,14 +73,14 @@ describe('SettingsModel', () => {
         dismissible: true,
       },
     ]);
-    expect([...fake.stored]).toEqual([...model.editedPrecedences]);
-    expect(fake.stored.get('v')).toBe(2);
+    expect([...fake.store.values]).toEqual([...model.editedPrecedences]);
+    expect(fake.store.values.get('v')).toBe(2);
     expect(fake.closedWith).toEqual([model.editedPrecedences]);
     expect(fake.messages).toEqual([]);
   });
 
   it('uses a given action word as title and, lower-cased, in the question', async () => {
-    const fake = fakeSettingsServices();
+    const fake = fakeAppServices();
     const model = new SettingsModel(new SettingsArguments(null), fake.services);
 
     await model.save('Keep');
@@ -98,18 +94,18 @@ describe('SettingsModel', () => {
   it.each([{ answer: { confirmed: false } }, { answer: undefined }])(
     'stores nothing when the answer is $answer, and a later confirmed save stores the edits',
     async ({ answer }) => {
-      const fake = fakeSettingsServices({ answers: [answer] });
+      const fake = fakeAppServices({ answers: [answer] });
       const model = new SettingsModel(new SettingsArguments(null), fake.services);
       model.setOrderNumber('→', 5);
 
       await model.save();
-      expect(fake.writeAttempts).toEqual([]);
+      expect(fake.store.writeAttempts).toEqual([]);
       expect(fake.closedWith).toEqual([]);
       expect(fake.messages).toEqual([]);
       expect(model.orderNumber('→')).toBe(5);
 
       await model.save();
-      expect(fake.stored.get('→')).toBe(1);
+      expect(fake.store.values.get('→')).toBe(1);
       expect(fake.closedWith).toHaveLength(1);
     },
   );
@@ -118,31 +114,27 @@ describe('SettingsModel', () => {
     { writes: ['stored', 'refused'], message: 'Error saving settings!' },
     { writes: ['stored', 'thrown'], message: 'Unexpected error!' },
   ])('reports "$message" when the store fails, keeps the screen open', async (scenario) => {
-    const fake = fakeSettingsServices({ writes: scenario.writes });
+    const fake = fakeAppServices({ writes: scenario.writes });
     const model = new SettingsModel(new SettingsArguments(null), fake.services);
     model.setOrderNumber('↔', 5);
 
     await model.save();
 
-    expect(fake.writeAttempts).toEqual(['¬', '→']);
+    expect(fake.store.writeAttempts).toEqual(['¬', '→']);
     expect(fake.messages).toEqual([{ message: scenario.message, error: true }]);
     expect(fake.closedWith).toEqual([]);
 
     // Only the first two writes fail: a second save stores the same map.
     await model.save();
-    expect(fake.stored.get('↔')).toBe(1);
+    expect(fake.store.values.get('↔')).toBe(1);
     expect(fake.closedWith).toEqual([model.editedPrecedences]);
   });
 
   it('reports an error raised while closing the screen as unexpected', async () => {
-    const fake = fakeSettingsServices();
-    fake.services.navigation.navigatorKey.current = {
-      push: () => Promise.resolve(undefined),
-      pop: () => {
-        throw new Error('No page to close');
-      },
-      handleBack: () => false,
-    };
+    const fake = fakeAppServices();
+    vi.spyOn(fake.navigator, 'pop').mockImplementation(() => {
+      throw new Error('No page to close');
+    });
     const model = new SettingsModel(new SettingsArguments(null), fake.services);
 
     await model.save();
@@ -151,7 +143,7 @@ describe('SettingsModel', () => {
   });
 
   it('restores the defaults after confirmation and closes the screen with them', async () => {
-    const fake = fakeSettingsServices();
+    const fake = fakeAppServices();
     const model = new SettingsModel(new SettingsArguments(null), fake.services);
     model.setOrderNumber('v', 5);
     model.setOrderNumber('ʌ', 2);
@@ -164,26 +156,26 @@ describe('SettingsModel', () => {
       mainButtonCaption: 'Yes',
       cancelButtonCaption: 'No',
     });
-    expect([...fake.stored]).toEqual(defaults);
+    expect([...fake.store.values]).toEqual(defaults);
     expect(fake.closedWith).toHaveLength(1);
     expect([...(fake.closedWith[0] as PrecedenceMap)]).toEqual(defaults);
   });
 
   it('keeps the edits when the restore is declined, so that a save stores them', async () => {
-    const fake = fakeSettingsServices({ answers: [{ confirmed: false }] });
+    const fake = fakeAppServices({ answers: [{ confirmed: false }] });
     const model = new SettingsModel(new SettingsArguments(null), fake.services);
     model.setOrderNumber('v', 5);
 
     await model.restore();
-    expect(fake.writeAttempts).toEqual([]);
+    expect(fake.store.writeAttempts).toEqual([]);
     expect(model.orderNumber('v')).toBe(5);
 
     await model.save();
-    expect(fake.stored.get('v')).toBe(1);
+    expect(fake.store.values.get('v')).toBe(1);
   });
 
   it('holds the defaults after a confirmed restore whose write failed', async () => {
-    const fake = fakeSettingsServices({ writes: ['refused'] });
+    const fake = fakeAppServices({ writes: ['refused'] });
     const model = new SettingsModel(new SettingsArguments(null), fake.services);
     model.setOrderNumber('v', 5);
 
@@ -194,19 +186,19 @@ describe('SettingsModel', () => {
   });
 
   it('lets a failure to show the dialog reach the caller', async () => {
-    const fake = fakeSettingsServices();
+    const fake = fakeAppServices();
     fake.services.dialogs.registerListener(() => {
       throw new Error('No dialog host');
     });
     const model = new SettingsModel(new SettingsArguments(null), fake.services);
 
     await expect(model.save()).rejects.toThrow('No dialog host');
-    expect(fake.writeAttempts).toEqual([]);
+    expect(fake.store.writeAttempts).toEqual([]);
   });
 
   it('asks in Portuguese with the lower-cased action word and the capitalised title', async () => {
     await AppStrings.load('pt-BR');
-    const fake = fakeSettingsServices({ answers: [{ confirmed: false }, { confirmed: false }] });
+    const fake = fakeAppServices({ answers: [{ confirmed: false }, { confirmed: false }] });
     const model = new SettingsModel(new SettingsArguments(null), fake.services);
 
     await model.save();

@@ -1,23 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import type { PreferenceStore } from './preferenceStore';
+import { MemoryPreferenceStore } from '../testing/MemoryPreferenceStore';
+import type { WriteOutcome } from '../testing/MemoryPreferenceStore';
 import { SettingsRepository } from './SettingsRepository';
 
 const keys = ['¬', '→', '↔', 'v', 'ʌ'];
 
-/** An in-memory store whose n-th write (1-based) is refused when `refuseWrite` is set. */
+/** A repository over a store in memory whose n-th write (1-based) is refused when `refuseWrite` is set. */
 function fakeStore(entries: Record<string, number>, refuseWrite?: number) {
-  const values = new Map(Object.entries(entries));
-  const attempts: string[] = [];
-  const store: PreferenceStore = {
-    getInt: (key) => values.get(key) ?? null,
-    setInt: (key, value) => {
-      attempts.push(key);
-      if (attempts.length === refuseWrite) return Promise.resolve(false);
-      values.set(key, value);
-      return Promise.resolve(true);
-    },
+  const writes: WriteOutcome[] =
+    refuseWrite === undefined
+      ? []
+      : [...Array<WriteOutcome>(refuseWrite - 1).fill('stored'), 'refused'];
+  const store = new MemoryPreferenceStore(entries, writes);
+  return {
+    values: store.values,
+    attempts: store.writeAttempts,
+    repository: new SettingsRepository(store.obtain),
   };
-  return { values, attempts, repository: new SettingsRepository(() => Promise.resolve(store)) };
 }
 
 describe('SettingsRepository', () => {

@@ -1,60 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeAdPlugin } from '../../testing/FakeAdPlugin';
+import { settle } from '../../testing/settle';
 import { AdmobConfiguration } from './AdmobConfiguration';
-import {
-  BannerEvent,
-  type AdPlugin,
-  type BannerHandle,
-  type BannerListener,
-  type BannerSize,
-} from './AdPlugin';
+import { BannerEvent } from './AdPlugin';
 
 const identifiers = () => ({ appId: 'app~1', bannerId: 'unit/1' });
 
-/** A plug-in that records every call and lets the test fire banner events. */
-class FakePlugin implements AdPlugin {
-  calls: string[] = [];
-  banners: { handle: BannerHandle; listener: BannerListener }[] = [];
-  disposeAnswer: Promise<boolean> = Promise.resolve(true);
-
-  initialise = vi.fn(() => Promise.resolve());
-
-  createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): BannerHandle {
-    const handle = { adUnitId, size };
-    this.banners.push({ handle, listener });
-    this.calls.push(`create ${this.banners.length}`);
-    return handle;
-  }
-
-  load(banner: BannerHandle): void {
-    this.calls.push(`load ${this.#number(banner)}`);
-  }
-
-  show(banner: BannerHandle): void {
-    this.calls.push(`show ${this.#number(banner)}`);
-  }
-
-  dispose(banner: BannerHandle): Promise<boolean> {
-    this.calls.push(`dispose ${this.#number(banner)}`);
-    return this.disposeAnswer;
-  }
-
-  /** Fires `event` on the banner created last. */
-  fire(event: BannerEvent): void {
-    this.banners.at(-1)?.listener(event);
-  }
-
-  #number(banner: BannerHandle): number {
-    return this.banners.findIndex((entry) => entry.handle === banner) + 1;
-  }
-}
-
 function setUp() {
-  const plugin = new FakePlugin();
+  const plugin = new FakeAdPlugin();
   return { plugin, advertising: new AdmobConfiguration(plugin, identifiers) };
 }
-
-/** Lets every already settled promise continuation run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AdmobConfiguration', () => {
   it('starts with no banner, nothing loaded and the standard banner size', () => {
@@ -79,7 +34,7 @@ describe('AdmobConfiguration', () => {
   });
 
   it('fails to initialise or show on a platform without identifiers', async () => {
-    const plugin = new FakePlugin();
+    const plugin = new FakeAdPlugin();
     const advertising = new AdmobConfiguration(plugin, () => {
       throw new Error('Unsupported platform');
     });
@@ -203,7 +158,7 @@ describe('AdmobConfiguration', () => {
 
   it('gives up waiting for a load that never reports, and ignores its late events', async () => {
     vi.useFakeTimers();
-    const plugin = new FakePlugin();
+    const plugin = new FakeAdPlugin();
     const advertising = new AdmobConfiguration(plugin, identifiers, 1000);
     advertising.showBanner();
     const disposal = advertising.disposeBanner();

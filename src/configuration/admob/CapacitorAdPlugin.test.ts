@@ -1,5 +1,6 @@
 import { BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../testing/settle';
 import { BannerEvent } from './AdPlugin';
 import { CapacitorAdPlugin, type AdMobBanners } from './CapacitorAdPlugin';
 
@@ -20,8 +21,6 @@ function fakeAdMob(showBanner: () => Promise<void> = () => Promise.resolve()) {
   } satisfies AdMobBanners;
   return { admob, emit: (name: BannerAdPluginEvents) => listeners.get(name)?.() };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CapacitorAdPlugin', () => {
   it('loads and shows in one call at the bottom centre, and passes on the events', async () => {

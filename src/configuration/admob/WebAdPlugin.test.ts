@@ -16,10 +16,9 @@ function showBanner() {
   return { plugin, banner, listener };
 }
 
-afterEach(async () => {
+afterEach(() => {
   localStorage.clear();
   document.body.replaceChildren();
-  await AppStrings.load('en');
 });
 
 describe('WebAdPlugin', () => {

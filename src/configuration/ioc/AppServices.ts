@@ -1,6 +1,6 @@
-import type { DialogService } from '../../app/DialogService';
-import type { MessageBarService } from '../../app/MessageBarService';
-import type { NavigationService } from '../../app/NavigationService';
+import type { DialogService } from '../../app/services/DialogService';
+import type { MessageBarService } from '../../app/services/MessageBarService';
+import type { NavigationService } from '../../app/services/NavigationService';
 import type { SettingsRepository } from '../../settings/SettingsRepository';
 import type { AdmobConfiguration } from '../admob/AdmobConfiguration';
 

@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogService } from '../../app/DialogService';
-import { MessageBarService } from '../../app/MessageBarService';
-import { NavigationService } from '../../app/NavigationService';
+import { describe, expect, it, vi } from 'vitest';
+import { DialogService } from '../../app/services/DialogService';
+import { MessageBarService } from '../../app/services/MessageBarService';
+import { NavigationService } from '../../app/services/NavigationService';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { AdmobConfiguration } from '../admob/AdmobConfiguration';
 import { AppServices } from './AppServices';
 import { ServiceRegistry } from './ServiceRegistry';
-
-afterEach(() => {
-  ServiceRegistry.reset();
-});
 
 describe('ServiceRegistry', () => {
   it('gives the same bundle on every lookup, holding the instances of direct lookups', () => {

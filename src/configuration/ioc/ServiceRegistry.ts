@@ -1,6 +1,6 @@
-import { DialogService } from '../../app/DialogService';
-import { MessageBarService } from '../../app/MessageBarService';
-import { NavigationService } from '../../app/NavigationService';
+import { DialogService } from '../../app/services/DialogService';
+import { MessageBarService } from '../../app/services/MessageBarService';
+import { NavigationService } from '../../app/services/NavigationService';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { AdmobConfiguration } from '../admob/AdmobConfiguration';
 import { AppServices } from './AppServices';

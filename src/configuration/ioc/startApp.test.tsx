@@ -1,18 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppFrame } from '../../app/AppFrame';
+import { describe, expect, it, vi } from 'vitest';
 import { SettingsRepository } from '../../settings/SettingsRepository';
-import type { PreferenceStore } from '../../settings/preferenceStore';
+import { MemoryPreferenceStore } from '../../testing/MemoryPreferenceStore';
 import { AdmobConfiguration } from '../admob/AdmobConfiguration';
 import { WebAdPlugin } from '../admob/WebAdPlugin';
 import { AppServices } from './AppServices';
 import { ServiceRegistry } from './ServiceRegistry';
 import { startApp } from './startApp';
 
-afterEach(() => {
-  ServiceRegistry.reset();
-});
+/** Stands in for the application frame, which has tests of its own. */
+function ProbeFrame() {
+  return null;
+}
 
 /** Puts fakes into the registry that write each step of start-up into `steps`. */
 function recordSteps(stored: Record<string, number>, initialise = () => Promise.resolve()) {
@@ -22,11 +22,7 @@ function recordSteps(stored: Record<string, number>, initialise = () => Promise.
     steps.push('advertising');
     return initialise();
   });
-  const store: PreferenceStore = {
-    getInt: (key) => stored[key] ?? null,
-    setInt: () => Promise.resolve(true),
-  };
-  const settings = new SettingsRepository(() => Promise.resolve(store));
+  const settings = new SettingsRepository(new MemoryPreferenceStore(stored).obtain);
   const readStored = settings.get.bind(settings);
   const get = vi.spyOn(settings, 'get').mockImplementation((keys) => {
     steps.push('settings');
@@ -57,12 +53,12 @@ describe('startApp', () => {
   it('initialises advertising without waiting for the orientation, then reads and shows', async () => {
     const { steps, rendered, get, renderRoot, requestOrientation, installBackButton } =
       recordSteps(stored);
-    await startApp({ render: renderRoot, requestOrientation, installBackButton });
+    await startApp(ProbeFrame, { render: renderRoot, requestOrientation, installBackButton });
 
     expect(steps).toEqual(['orientation', 'advertising', 'settings', 'render', 'back button']);
     expect(get).toHaveBeenCalledExactlyOnceWith(['¬', '→', '↔', 'v', 'ʌ']);
     const [frame] = rendered;
-    expect(frame?.type).toBe(AppFrame);
+    expect(frame?.type).toBe(ProbeFrame);
     expect(frame?.props).toEqual({
       services: ServiceRegistry.get(AppServices),
       precedences: new Map(Object.entries(stored)),
@@ -71,17 +67,17 @@ describe('startApp', () => {
 
   it('hands the frame no precedences when not all five are stored', async () => {
     const { rendered, renderRoot, requestOrientation } = recordSteps({ '¬': 5 });
-    await startApp({ render: renderRoot, requestOrientation });
+    await startApp(ProbeFrame, { render: renderRoot, requestOrientation });
     expect(rendered[0]?.props).toMatchObject({ precedences: null });
   });
 
   it('ignores a refused orientation request', async () => {
     const { rendered, renderRoot } = recordSteps(stored);
-    await startApp({
+    await startApp(ProbeFrame, {
       render: renderRoot,
       requestOrientation: () => Promise.reject(new Error('not supported')),
     });
-    expect(rendered[0]?.type).toBe(AppFrame);
+    expect(rendered[0]?.type).toBe(ProbeFrame);
   });
 
   it.each([
@@ -94,10 +90,10 @@ describe('startApp', () => {
       step === 'advertising' ? failure : undefined,
     );
     if (step === 'settings') get.mockImplementation(failure);
-    await startApp({ render: renderRoot, requestOrientation });
+    await startApp(ProbeFrame, { render: renderRoot, requestOrientation });
 
     expect(steps.filter((name) => name === 'render')).toHaveLength(1);
-    expect(rendered.some((element) => element.type === AppFrame)).toBe(false);
+    expect(rendered.some((element) => element.type === ProbeFrame)).toBe(false);
     const [page] = rendered;
     if (page === undefined) throw new Error('nothing rendered');
     render(page);

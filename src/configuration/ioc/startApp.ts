@@ -1,14 +1,20 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { AppFrame } from '../../app/AppFrame';
-import { installAndroidBackButton } from '../../app/androidBackButton';
-import { requestPortrait } from '../orientation';
+import { installAndroidBackButton } from '../../app/services/androidBackButton';
+import type { PrecedenceMap } from '../../engine';
+import { requestPortrait } from '../requestPortrait';
 import { AppServices } from './AppServices';
 import { ServiceRegistry } from './ServiceRegistry';
 import { StartupFailurePage } from './StartupFailurePage';
 
 /** The connective symbols whose stored precedences start-up reads, in this order. */
-export const connectiveKeys = ['¬', '→', '↔', 'v', 'ʌ'] as const;
+const connectiveKeys = ['¬', '→', '↔', 'v', 'ʌ'] as const;
+
+/** The root of the user interface, shown once the services are ready and the settings read. */
+export type AppFrameComponent = ComponentType<{
+  services: AppServices;
+  precedences: PrecedenceMap | null;
+}>;
 
 export interface StartOptions {
   /** Puts an element on screen as the root of the user interface. */
@@ -46,14 +52,17 @@ function renderIntoRootElement(element: ReactElement): void {
 
 /**
  * The start-up sequence: prepares the services, initialises advertising, reads the stored
- * precedences and then shows the frame. A failure on the way is shown as a page with its message.
+ * precedences and then shows `frame`. A failure on the way is shown as a page with its message.
  */
-export async function startApp({
-  render = renderIntoRootElement,
-  registry = ServiceRegistry,
-  requestOrientation = requestPortrait,
-  installBackButton = installAndroidBackButton,
-}: StartOptions = {}): Promise<void> {
+export async function startApp(
+  frame: AppFrameComponent,
+  {
+    render = renderIntoRootElement,
+    registry = ServiceRegistry,
+    requestOrientation = requestPortrait,
+    installBackButton = installAndroidBackButton,
+  }: StartOptions = {},
+): Promise<void> {
   // Capacitor's bridge is ready as soon as its script has run: no set-up of the toolkit is needed.
   try {
     // Not waited for: the platform may take its time, or refuse.
@@ -62,7 +71,7 @@ export async function startApp({
     await registry.get(AppServices).advertising.initialise();
     const precedences = await registry.get(AppServices).settings.get(connectiveKeys);
     const services = registry.get(AppServices);
-    render(createElement(AppFrame, { services, precedences }));
+    render(createElement(frame, { services, precedences }));
     // Without the listener Android's back button would close the app from any page.
     installBackButton(services).catch(() => undefined);
   } catch (error) {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../app/services/ChangeNotifier';
 import { AboutRepository } from './AboutRepository';
 import type { AboutInfo } from './AboutRepository';
 

@@ -1,8 +1,9 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { LocalizationScope } from '../../app/LocalizationScope';
+import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../app/services/ChangeNotifier';
+import { LocalizationScope } from '../../app/hooks/LocalizationScope';
 import { AppStrings } from '../../localization/AppStrings';
+import { settle } from '../../testing/settle';
 import { AboutScreen } from './AboutScreen';
 
 function serveAuthorAsset(body: string, status = 200) {
@@ -26,10 +27,6 @@ function shownLines(): (string | null)[] {
   const github = name.parentElement?.nextElementSibling;
   return [name.textContent, version?.textContent ?? null, github?.textContent ?? null];
 }
-
-afterEach(async () => {
-  await AppStrings.load('en');
-});
 
 describe('AboutScreen', () => {
   it('shows the name, the version and the author line once loaded', async () => {
@@ -74,7 +71,7 @@ describe('AboutScreen', () => {
 
     unmount();
     answer(new Response('{}'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
 
     expect(consoleError).not.toHaveBeenCalled();
   });

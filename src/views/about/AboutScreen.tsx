@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { useAppStrings } from '../../app/useAppStrings';
-import { useNotifier } from '../../app/useNotifier';
+import { useAppStrings } from '../../app/hooks/useAppStrings';
+import { useNotifier } from '../../app/hooks/useNotifier';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { AboutModel } from './AboutModel';
 

@@ -4,7 +4,7 @@ import { grey, red } from '@mui/material/colors';
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { useAccessibilityLabels } from '../../app/useAppStrings';
+import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { KeyButton } from './KeyButton';
 import type { KeySize } from './useKeySize';
 import { useKeySize } from './useKeySize';

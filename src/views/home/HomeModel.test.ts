@@ -1,29 +1,31 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { ResultsArguments, SettingsArguments } from '../../app/routeArguments';
+import { describe, expect, it, vi } from 'vitest';
+import { ResultsArguments, SettingsArguments } from '../../app/services/routeArguments';
 import { PrintOrder } from '../../engine';
 import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
-import { fakeHomeServices } from './fakeHomeServices';
+import { fakeAppServices } from '../../testing/fakeAppServices';
+import { settle } from '../../testing/settle';
 import { HomeModel } from './HomeModel';
 
-beforeAll(async () => {
-  await AppStrings.load('en');
-});
-
+/** A model over fake services whose log also records the model's notifications. */
 function modelWithFakes(precedences: PrecedenceMap | null = null) {
-  const fakes = fakeHomeServices();
-  const model = new HomeModel(precedences, fakes.services);
-  model.addListener(() => fakes.log.push('notify'));
-  return { model, ...fakes };
+  const fake = fakeAppServices();
+  const { dialogs, navigation, advertising } = fake.services;
+  const model = new HomeModel(precedences, fake.services);
+  model.addListener(() => fake.log.push('notify'));
+  return {
+    model,
+    log: fake.log,
+    pages: fake.pages,
+    dialogs: { showBlocking: vi.spyOn(dialogs, 'showBlocking') },
+    navigation: { navigateTo: vi.spyOn(navigation, 'navigateTo') },
+    advertising: { disposeBanner: vi.spyOn(advertising, 'disposeBanner') },
+  };
 }
 
 function analysisOf(argument: unknown): FormulaAnalysis {
   expect(argument).toBeInstanceOf(ResultsArguments);
   return (argument as ResultsArguments).analysis;
-}
-
-function flushPromises(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 const tighterConjunction: PrecedenceMap = new Map([
@@ -41,7 +43,7 @@ describe('HomeModel.evaluate', () => {
 
     await model.evaluate('P→Q');
 
-    expect(log).toEqual(['showBlocking', 'navigateTo resutlPage', 'completeDialog', 'notify']);
+    expect(log).toEqual(['blocking dialog', 'navigateTo resutlPage', 'dialog closed', 'notify']);
     expect(analysisOf(pages[0]?.argument).text).toBe('P→Q');
     expect(model.message).toBe('');
   });
@@ -53,7 +55,7 @@ describe('HomeModel.evaluate', () => {
 
     expect(model.message).toBe('the string is not a well-formed formula');
     expect(navigation.navigateTo).not.toHaveBeenCalled();
-    expect(log).toEqual(['showBlocking', 'completeDialog', 'notify']);
+    expect(log).toEqual(['blocking dialog', 'dialog closed', 'notify']);
   });
 
   it('shows "Unexpected error!" when opening the results fails at once', async () => {
@@ -65,7 +67,7 @@ describe('HomeModel.evaluate', () => {
     await model.evaluate('P');
 
     expect(model.message).toBe('Unexpected error!');
-    expect(log).toEqual(['showBlocking', 'completeDialog', 'notify']);
+    expect(log).toEqual(['blocking dialog', 'dialog closed', 'notify']);
   });
 
   it('shows "Unexpected error!" when the results navigation rejects, and can open them again', async () => {
@@ -74,7 +76,7 @@ describe('HomeModel.evaluate', () => {
     log.length = 0;
 
     pages[0]?.fail(new TypeError('wrong argument'));
-    await flushPromises();
+    await settle();
 
     expect(model.message).toBe('Unexpected error!');
     expect(log).toEqual(['notify']);
@@ -85,11 +87,11 @@ describe('HomeModel.evaluate', () => {
   it('disposes of the banner when the results page closes, whatever it returns', async () => {
     const { model, pages, advertising } = modelWithFakes();
     await model.evaluate('PvQ');
-    await flushPromises();
+    await settle();
     expect(advertising.disposeBanner).not.toHaveBeenCalled();
 
     pages[0]?.close('anything');
-    await flushPromises();
+    await settle();
 
     expect(advertising.disposeBanner).toHaveBeenCalledOnce();
   });
@@ -100,7 +102,7 @@ describe('HomeModel.evaluate', () => {
     await model.evaluate('P');
 
     pages[0]?.close();
-    await flushPromises();
+    await settle();
 
     expect(advertising.disposeBanner).toHaveBeenCalledOnce();
     expect(model.message).toBe('');
@@ -115,7 +117,7 @@ describe('HomeModel.evaluate', () => {
     expect(dialogs.showBlocking).toHaveBeenCalledOnce();
 
     pages[0]?.close();
-    await flushPromises();
+    await settle();
     await model.evaluate('Q');
     expect(navigation.navigateTo).toHaveBeenCalledTimes(2);
     expect(analysisOf(pages[1]?.argument).text).toBe('Q');
@@ -131,7 +133,7 @@ describe('HomeModel.evaluate', () => {
     });
 
     await expect(model.evaluate('P')).rejects.toThrow('no strings');
-    expect(log).toEqual(['showBlocking', 'completeDialog', 'notify']);
+    expect(log).toEqual(['blocking dialog', 'dialog closed', 'notify']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { ResultsArguments, SettingsArguments } from '../../app/routeArguments';
-import { routeNames } from '../../app/routeNames';
+import { ChangeNotifier } from '../../app/services/ChangeNotifier';
+import { ResultsArguments, SettingsArguments } from '../../app/services/routeArguments';
+import { routeNames } from '../../app/services/routeNames';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import { FormulaAnalysis, FormulaError } from '../../engine';

@@ -1,25 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ResultsArguments } from '../../app/routeArguments';
-import { AppServices } from '../../configuration/ioc/AppServices';
-import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
-import { AppStrings } from '../../localization/AppStrings';
-import { fakeHomeServices } from './fakeHomeServices';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ResultsArguments } from '../../app/services/routeArguments';
+import { fakeAppServices } from '../../testing/fakeAppServices';
+import type { FakeAppServices } from '../../testing/fakeAppServices';
 import { HomeScreen } from './HomeScreen';
 
 const notFormula = 'the string is not a well-formed formula';
 
-beforeAll(async () => {
-  await AppStrings.load('en');
-});
-
-let fakes: ReturnType<typeof fakeHomeServices>;
+let fakes: FakeAppServices;
 
 beforeEach(() => {
-  fakes = fakeHomeServices();
-  ServiceRegistry.reset();
-  ServiceRegistry.override(AppServices, () => fakes.services);
+  fakes = fakeAppServices();
 });
 
 function renderHome() {
@@ -62,7 +54,7 @@ describe('HomeScreen', () => {
     await press('(', 'P', '=');
     expect(screen.getByText(notFormula)).toHaveStyle({ color: 'rgb(211, 47, 47)' });
     expect(formula().textContent).toBe('(P');
-    expect(fakes.log).toEqual(['showBlocking', 'completeDialog']);
+    expect(fakes.log).toEqual(['blocking dialog', 'dialog closed']);
 
     await press('Q');
     expect(screen.queryByText(notFormula)).not.toBeInTheDocument();
@@ -102,7 +94,7 @@ describe('HomeScreen', () => {
     const { press, formula } = renderHome();
     await press('P', 'v', 'Q', '=');
 
-    expect(fakes.log).toEqual(['showBlocking', 'navigateTo resutlPage', 'completeDialog']);
+    expect(fakes.log).toEqual(['blocking dialog', 'navigateTo resutlPage', 'dialog closed']);
     const argument = fakes.pages[0]?.argument;
     expect(argument).toBeInstanceOf(ResultsArguments);
     expect((argument as ResultsArguments).analysis.text).toBe('PvQ');

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useAppStrings } from '../../app/useAppStrings';
+import { useAppStrings } from '../../app/hooks/useAppStrings';
 
 const indicatorSize = 40;
 // MUI measures the stroke in units of a 44-unit view box; this gives a 4 px stroke.

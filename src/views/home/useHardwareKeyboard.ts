@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { FormulaKeyboardProps } from './FormulaKeyboard';
-import { hardwareKeyAction } from './hardwareKeyMap';
+import { hardwareKeyAction } from './hardwareKeyAction';
 
 const controls = 'button, a[href], [role="button"], summary';
 const textFields = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';

@@ -1,20 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EvaluateArguments } from '../../app/routeArguments';
-import type { AppServices } from '../../configuration/ioc/AppServices';
+import { EvaluateArguments } from '../../app/services/routeArguments';
 import { FormulaAnalysis } from '../../engine';
+import { fakeAppServices } from '../../testing/fakeAppServices';
 import { ResultsModel } from './ResultsModel';
 
-function fakeServices() {
-  return {
-    messageBar: { showMessage: vi.fn() },
-    dialogs: { showInformation: vi.fn() },
-    navigation: { navigateTo: vi.fn() },
-    advertising: { showBanner: vi.fn() },
-  };
-}
-
-function model(text: string, services = fakeServices()) {
-  return new ResultsModel(new FormulaAnalysis(text), services as unknown as AppServices);
+function model(text: string, fake = fakeAppServices()) {
+  return new ResultsModel(new FormulaAnalysis(text), fake.services);
 }
 
 describe('ResultsModel', () => {
@@ -32,39 +23,31 @@ describe('ResultsModel', () => {
   });
 
   it('keeps the page working when the evaluate screen cannot be opened', async () => {
-    const services = fakeServices();
-    services.navigation.navigateTo.mockRejectedValue(new TypeError('wrong argument'));
-
-    await model('P', services).openEvaluate();
-
-    expect(services.messageBar.showMessage).toHaveBeenCalledExactlyOnceWith(
-      'Unexpected error!',
-      true,
+    const fake = fakeAppServices();
+    vi.spyOn(fake.services.navigation, 'navigateTo').mockRejectedValue(
+      new TypeError('wrong argument'),
     );
+
+    await model('P', fake).openEvaluate();
+
+    expect(fake.messages).toEqual([{ message: 'Unexpected error!', error: true }]);
   });
 
   it('opens one evaluate screen for a double press, and another once it is closed', async () => {
-    const services = fakeServices();
-    let close: (result?: unknown) => void = () => undefined;
-    services.navigation.navigateTo.mockImplementation(
-      () =>
-        new Promise<unknown>((resolve) => {
-          close = resolve;
-        }),
-    );
-    const results = model('P→Q', services);
+    const fake = fakeAppServices();
+    const results = model('P→Q', fake);
 
     const first = results.openEvaluate();
     void results.openEvaluate();
-    expect(services.navigation.navigateTo).toHaveBeenCalledTimes(1);
-    close();
+    expect(fake.pages).toHaveLength(1);
+    fake.pages[0]?.close();
     await first;
     void results.openEvaluate();
 
-    expect(services.navigation.navigateTo).toHaveBeenCalledTimes(2);
-    expect(services.navigation.navigateTo).toHaveBeenLastCalledWith(
-      'evaluatePage',
-      new EvaluateArguments(results.analysis),
-    );
+    expect(fake.pages).toHaveLength(2);
+    expect(fake.pages[1]).toMatchObject({
+      name: 'evaluatePage',
+      argument: new EvaluateArguments(results.analysis),
+    });
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { EvaluateArguments } from '../../app/routeArguments';
-import { routeNames } from '../../app/routeNames';
+import { EvaluateArguments } from '../../app/services/routeArguments';
+import { routeNames } from '../../app/services/routeNames';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import type { FormulaAnalysis } from '../../engine';

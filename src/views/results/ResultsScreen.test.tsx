@@ -1,11 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EvaluateArguments, ResultsArguments } from '../../app/routeArguments';
-import { AppServices } from '../../configuration/ioc/AppServices';
-import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
+import { describe, expect, it } from 'vitest';
+import { EvaluateArguments, ResultsArguments } from '../../app/services/routeArguments';
 import { FormulaAnalysis } from '../../engine';
+import { fakeAppServices } from '../../testing/fakeAppServices';
+import type { FakeAppServices } from '../../testing/fakeAppServices';
 import { ResultsScreen } from './ResultsScreen';
 
 const titles = [
@@ -20,24 +19,11 @@ const titles = [
   'Truth table',
 ];
 
-function fakeServices() {
-  const services = {
-    messageBar: { showMessage: vi.fn() },
-    dialogs: {
-      showInformation: vi.fn((_title: string, _content: ReactNode) => Promise.resolve(undefined)),
-    },
-    navigation: { navigateTo: vi.fn(() => Promise.resolve(undefined)), goBack: vi.fn() },
-    advertising: { showBanner: vi.fn() },
-  };
-  ServiceRegistry.override(AppServices, () => services as unknown as AppServices);
-  return services;
-}
-
 function showResults(text: string) {
-  const services = fakeServices();
+  const fake = fakeAppServices();
   const analysis = new FormulaAnalysis(text);
   render(<ResultsScreen argument={new ResultsArguments(analysis)} />);
-  return { services, analysis };
+  return { fake, analysis };
 }
 
 function card(title: string): HTMLElement {
@@ -50,27 +36,23 @@ function cardText(title: string): string {
 }
 
 /** The content of the detail dialog a card's button asked for. */
-async function openDetail(services: ReturnType<typeof fakeServices>, title: string) {
+async function openDetail(fake: FakeAppServices, title: string) {
   await userEvent.click(within(card(title)).getByRole('button', { name: 'Details' }));
-  expect(services.dialogs.showInformation).toHaveBeenCalledTimes(1);
-  const [dialogTitle, content] = services.dialogs.showInformation.mock.calls[0] ?? [];
-  expect(dialogTitle).toBe(title);
-  return render(<>{content}</>).container;
+  expect(fake.requests).toHaveLength(1);
+  const [request] = fake.requests;
+  expect(request?.title).toBe(title);
+  return render(<>{request?.content}</>).container;
 }
-
-afterEach(() => {
-  ServiceRegistry.reset();
-});
 
 describe('ResultsScreen', () => {
   it('shows the nine blocks of a one-letter formula in order, and asks once for the banner', () => {
-    const { services } = showResults('P');
+    const { fake } = showResults('P');
 
     expect(screen.getByRole('heading', { level: 1, name: 'Results' })).toBeVisible();
     expect(screen.getAllByRole('region')).toEqual(titles.map(card));
     expect(cardText('Formula')).toBe('H = P');
     expect(cardText('Subformulas')).toBe('P');
-    expect(services.advertising.showBanner).toHaveBeenCalledTimes(1);
+    expect(fake.adPlugin.calls).toEqual(['create 1', 'load 1', 'show 1']);
   });
 
   it('labels every notation of P→Q with H and its subscript', () => {
@@ -102,32 +84,23 @@ describe('ResultsScreen', () => {
     expect(card(title).querySelector('sub')).toBeNull();
   });
 
-  it('lists the subformulas one per bulleted line in their dialog', async () => {
-    const { services } = showResults('¬(P→Q)vR');
+  it.each([
+    ['¬(P→Q)vR', ['P', 'Q', 'P → Q', '¬(P → Q)', 'R', '¬(P → Q) v R']],
+    ['P', ['P']],
+  ])('lists the subformulas of %s one per bulleted line in their dialog', async (text, items) => {
+    const { fake } = showResults(text);
 
-    const content = await openDetail(services, 'Subformulas');
-
-    expect(
-      within(content)
-        .getAllByRole('listitem')
-        .map((item) => item.textContent),
-    ).toEqual(['P', 'Q', 'P → Q', '¬(P → Q)', 'R', '¬(P → Q) v R']);
-  });
-
-  it('lists the single subformula of P as one item', async () => {
-    const { services } = showResults('P');
-
-    const content = await openDetail(services, 'Subformulas');
+    const content = await openDetail(fake, 'Subformulas');
 
     expect(
       within(content)
         .getAllByRole('listitem')
         .map((item) => item.textContent),
-    ).toEqual(['P']);
+    ).toEqual(items);
   });
 
   it('cuts a long normal form short on its card and shows it whole in its dialog', async () => {
-    const { services, analysis } = showResults('PvQvRvSvXvYvZvAvBvC');
+    const { fake, analysis } = showResults('PvQvRvSvXvYvZvAvBvC');
     const normalForm = analysis.disjunctiveNormalForm();
     expect(normalForm.length).toBeGreaterThan(30_000);
 
@@ -136,45 +109,35 @@ describe('ResultsScreen', () => {
     expect(shown.endsWith('…')).toBe(true);
     expect(`HDNF = ${normalForm}`.startsWith(`${shown.slice(0, -1)} `)).toBe(true);
 
-    const content = await openDetail(services, 'Disjunctive Normal Form');
+    const content = await openDetail(fake, 'Disjunctive Normal Form');
 
     expect(content.textContent).toBe(`HDNF = ${normalForm}`);
     expect(within(content).getByText('DNF').tagName).toBe('SUB');
   });
 
-  it('draws a table of 6 columns and 32 rows for five letters', () => {
-    showResults('(PvQ)→(RʌS↔X)');
+  it.each([
+    ['five letters', '(PvQ)→(RʌS↔X)', ['P', 'Q', 'R', 'S', 'X', 'H'], 32, 'TTTTTT', 'FFFFFT'],
+    ['a letter used twice', 'PvP', ['P', 'H'], 2, 'TT', 'FF'],
+  ])(
+    'draws the table of %s: one column per letter, one row per valuation',
+    (_case, text, header, rowCount, firstRow, lastRow) => {
+      showResults(text);
 
-    const table = within(card('Truth table')).getByRole('table');
-    expect(
-      within(table)
-        .getAllByRole('columnheader')
-        .map((cell) => cell.textContent),
-    ).toEqual(['P', 'Q', 'R', 'S', 'X', 'H']);
-    const rows = within(table).getAllByRole('row').slice(1);
-    expect(rows).toHaveLength(32);
-    expect(rows[0]?.textContent).toBe('TTTTTT');
-    expect(rows[31]?.textContent).toBe('FFFFFT');
-  });
-
-  it('gives one column to a letter used twice', () => {
-    showResults('PvP');
-
-    const table = within(card('Truth table')).getByRole('table');
-    expect(
-      within(table)
-        .getAllByRole('columnheader')
-        .map((cell) => cell.textContent),
-    ).toEqual(['P', 'H']);
-    expect(
-      within(table)
-        .getAllByRole('row')
-        .map((row) => row.textContent),
-    ).toEqual(['PH', 'TT', 'FF']);
-  });
+      const table = within(card('Truth table')).getByRole('table');
+      expect(
+        within(table)
+          .getAllByRole('columnheader')
+          .map((cell) => cell.textContent),
+      ).toEqual(header);
+      const rows = within(table).getAllByRole('row').slice(1);
+      expect(rows).toHaveLength(rowCount);
+      expect(rows[0]?.textContent).toBe(firstRow);
+      expect(rows.at(-1)?.textContent).toBe(lastRow);
+    },
+  );
 
   it('shows the note instead of a table for six letters, and still opens the evaluate screen', async () => {
-    const { services, analysis } = showResults('PvQvRvSvXvY');
+    const { fake, analysis } = showResults('PvQvRvSvXvY');
     const truthTable = card('Truth table');
 
     expect(within(truthTable).queryByRole('table')).toBeNull();
@@ -182,9 +145,10 @@ describe('ResultsScreen', () => {
 
     await userEvent.click(within(truthTable).getByRole('button', { name: 'Evaluate' }));
 
-    expect(services.navigation.navigateTo).toHaveBeenCalledExactlyOnceWith(
-      'evaluatePage',
-      new EvaluateArguments(analysis),
-    );
+    expect(fake.pages).toHaveLength(1);
+    expect(fake.pages[0]).toMatchObject({
+      name: 'evaluatePage',
+      argument: new EvaluateArguments(analysis),
+    });
   });
 });

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
-import type { ResultsArguments } from '../../app/routeArguments';
-import { useAppStrings } from '../../app/useAppStrings';
+import type { ResultsArguments } from '../../app/services/routeArguments';
+import { useAppStrings } from '../../app/hooks/useAppStrings';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { ResultCard } from './ResultCard';

@@ -6,7 +6,8 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { useAccessibilityLabels, useAppStrings } from '../../app/useAppStrings';
+import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
+import { useAppStrings } from '../../app/hooks/useAppStrings';
 import { BlockHeading } from './BlockHeading';
 import { CompactIconButton } from './CompactIconButton';
 

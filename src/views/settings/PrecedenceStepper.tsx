@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useAccessibilityLabels } from '../../app/useAppStrings';
+import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 
 export interface PrecedenceStepperProps {
   minimum: number;

@@ -1,21 +1,19 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { LocalizationScope } from '../../app/LocalizationScope';
-import { SettingsArguments } from '../../app/routeArguments';
-import { AppServices } from '../../configuration/ioc/AppServices';
-import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
+import { describe, expect, it } from 'vitest';
+import { LocalizationScope } from '../../app/hooks/LocalizationScope';
+import { SettingsArguments } from '../../app/services/routeArguments';
 import type { PrecedenceMap } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
-import { fakeSettingsServices } from '../../settings/fakeSettingsServices';
+import { fakeAppServices } from '../../testing/fakeAppServices';
+import type { FakeAppServices } from '../../testing/fakeAppServices';
 import { SettingsScreen } from './SettingsScreen';
 
 function showSettings(
   precedences: PrecedenceMap | null,
-  fake = fakeSettingsServices(),
+  fake: FakeAppServices = fakeAppServices(),
   strings: AppStrings | null = null,
 ) {
-  ServiceRegistry.override(AppServices, () => fake.services);
   render(
     <LocalizationScope value={strings}>
       <SettingsScreen argument={new SettingsArguments(precedences)} />
@@ -39,11 +37,6 @@ function shownRows(): string[] {
     .slice(1)
     .map((tableRow) => tableRow.textContent);
 }
-
-afterEach(async () => {
-  ServiceRegistry.reset();
-  await AppStrings.load('en');
-});
 
 describe('SettingsScreen', () => {
   it('shows the table, the note and the fixed associativity', () => {
@@ -96,7 +89,7 @@ describe('SettingsScreen', () => {
     expect(shownRows()).toEqual(['¬1', '→5', '↔2', 'v2', 'ʌ5']);
 
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect([...fake.stored]).toEqual([
+    expect([...fake.store.values]).toEqual([
       ['¬', 5],
       ['→', 1],
       ['↔', 4],
@@ -107,7 +100,7 @@ describe('SettingsScreen', () => {
 
   it('shows the defaults after a confirmed restore that could not be stored', async () => {
     const user = userEvent.setup();
-    const fake = showSettings(null, fakeSettingsServices({ writes: ['refused'] }));
+    const fake = showSettings(null, fakeAppServices({ writes: ['refused'] }));
     await user.click(within(row('v')).getByRole('button', { name: 'Increase' }));
     await user.click(within(row('→')).getByRole('button', { name: 'Increase' }));
     expect(shownRows()).toEqual(['¬1', '→3', '↔2', 'v4', 'ʌ3']);
@@ -119,13 +112,13 @@ describe('SettingsScreen', () => {
     // The renewed steppers edit the restored map.
     await user.click(within(row('ʌ')).getByRole('button', { name: 'Increase' }));
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(fake.stored.get('ʌ')).toBe(2);
-    expect(fake.stored.get('v')).toBe(3);
+    expect(fake.store.values.get('ʌ')).toBe(2);
+    expect(fake.store.values.get('v')).toBe(3);
   });
 
   it('tells the user when the confirmation cannot be shown', async () => {
     const user = userEvent.setup();
-    const fake = fakeSettingsServices();
+    const fake = fakeAppServices();
     fake.services.dialogs.registerListener(() => {
       throw new Error('No dialog host');
     });
@@ -138,12 +131,12 @@ describe('SettingsScreen', () => {
       { message: 'Unexpected error!', error: true },
       { message: 'Unexpected error!', error: true },
     ]);
-    expect(fake.writeAttempts).toEqual([]);
+    expect(fake.store.writeAttempts).toEqual([]);
   });
 
   it('names its actions in Portuguese: Resetar and Salvar', async () => {
     const strings = await AppStrings.load('pt-BR');
-    showSettings(null, fakeSettingsServices(), strings);
+    showSettings(null, fakeAppServices(), strings);
 
     expect(screen.getByRole('heading', { level: 1, name: 'Configurações' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Resetar' })).toBeInTheDocument();

@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import type { SubmitEvent } from 'react';
-import type { DialogRequest, DialogResponse } from '../../../app/DialogService';
+import type { DialogRequest, DialogResponse } from '../../../app/services/DialogService';
 
 /**
  * The modal box of a dialog request. Its body is a form: the main button submits it, and it

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DialogResponse } from '../../../app/DialogService';
+import type { DialogResponse } from '../../../app/services/DialogService';
 import { AppServices } from '../../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../../configuration/ioc/ServiceRegistry';
 import { AppStrings } from '../../../localization/AppStrings';
@@ -9,9 +9,7 @@ import { DialogHost } from './DialogHost';
 
 let services: AppServices;
 
-beforeEach(async () => {
-  await AppStrings.load('en');
-  ServiceRegistry.reset();
+beforeEach(() => {
   services = ServiceRegistry.get(AppServices);
   render(
     <DialogHost services={services}>

@@ -1,7 +1,6 @@
 import { createContext, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import type { DialogNavigator, DialogRequest } from '../../../app/DialogService';
-import type { NavigatorKey } from '../../../app/NavigatorKey';
+import type { DialogNavigator, DialogRequest } from '../../../app/services/DialogService';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
 import { AppDialog } from './AppDialog';
 
@@ -16,14 +15,6 @@ interface ShownDialog {
 }
 
 let nextFormKey = 0;
-
-/** Fills the service's key with the mounted navigator; the returned function empties it again. */
-function attach(key: NavigatorKey<DialogNavigator>, navigator: DialogNavigator): () => void {
-  key.current = navigator;
-  return () => {
-    if (key.current === navigator) key.current = null;
-  };
-}
 
 /** Shows the dialogs that models request through the dialog service, above its child. */
 export function DialogHost({ services, children }: { services: AppServices; children: ReactNode }) {
@@ -40,7 +31,7 @@ export function DialogHost({ services, children }: { services: AppServices; chil
         setDialog((shown) => (shown === null ? null : { ...shown, open: false }));
       },
     };
-    return attach(dialogs.navigatorKey, navigator);
+    return dialogs.navigatorKey.attach(navigator);
   }, [dialogs]);
 
   return (

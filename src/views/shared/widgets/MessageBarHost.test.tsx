@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { theme } from '../../../app/theme';
+import { theme } from '../theme';
 import { AppServices } from '../../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../../configuration/ioc/ServiceRegistry';
 import { MessageBarHost } from './MessageBarHost';
@@ -10,7 +10,6 @@ let services: AppServices;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  ServiceRegistry.reset();
   services = ServiceRegistry.get(AppServices);
   render(
     <ThemeProvider theme={theme}>

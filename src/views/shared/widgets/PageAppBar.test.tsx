@@ -1,14 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { AppServices } from '../../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../../configuration/ioc/ServiceRegistry';
 import { AppStrings } from '../../../localization/AppStrings';
 import { PageAppBar } from './PageAppBar';
-
-beforeEach(() => {
-  ServiceRegistry.reset();
-});
 
 it.each([
   ['en', 'Back'],

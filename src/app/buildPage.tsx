@@ -4,8 +4,8 @@ import { EvaluateScreen } from '../views/evaluate/EvaluateScreen';
 import { ResultsScreen } from '../views/results/ResultsScreen';
 import { SettingsScreen } from '../views/settings/SettingsScreen';
 import { UnknownRouteScreen } from './UnknownRouteScreen';
-import { EvaluateArguments, ResultsArguments, SettingsArguments } from './routeArguments';
-import { routeNames } from './routeNames';
+import { EvaluateArguments, ResultsArguments, SettingsArguments } from './services/routeArguments';
+import { routeNames } from './services/routeNames';
 
 // The screens are part of the start-up bundle on purpose. Fetching them apart saved little of
 // it (about 5 KB gzipped) and made the first "=" wait for the results' code: measured on a

@@ -1,7 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './ChangeNotifier';
-import { useNotifier } from './useNotifier';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -10,11 +8,6 @@ class Counter extends ChangeNotifier {
     this.count += 1;
     this.notifyListeners();
   }
-}
-
-function CounterView({ model }: { model: Counter }) {
-  useNotifier(model);
-  return <output>{model.count}</output>;
 }
 
 describe('ChangeNotifier', () => {
@@ -42,18 +35,5 @@ describe('ChangeNotifier', () => {
     model.addListener(later);
     model.increment();
     expect(later).toHaveBeenCalledOnce();
-  });
-});
-
-describe('useNotifier', () => {
-  it('redraws the view whenever the model notifies', () => {
-    const model = new Counter();
-    render(<CounterView model={model} />);
-    expect(screen.getByRole('status')).toHaveTextContent('0');
-    act(() => {
-      model.increment();
-      model.increment();
-    });
-    expect(screen.getByRole('status')).toHaveTextContent('2');
   });
 });

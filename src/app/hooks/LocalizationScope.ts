@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { AppStrings } from '../localization/AppStrings';
+import type { AppStrings } from '../../localization/AppStrings';
 
 /**
  * The strings the frame has loaded for its locale. Each load gives a new instance, so every

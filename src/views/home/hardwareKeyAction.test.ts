@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hardwareKeyAction } from './hardwareKeyMap';
-import type { HardwareKey } from './hardwareKeyMap';
+import { hardwareKeyAction } from './hardwareKeyAction';
+import type { HardwareKey } from './hardwareKeyAction';
 
 function press(key: string, extra: Partial<HardwareKey> = {}): HardwareKey {
   return { key, ctrlKey: false, altKey: false, metaKey: false, ...extra };

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './ChangeNotifier';
+import type { ChangeNotifier } from '../services/ChangeNotifier';
 
 /** Redraws the calling component whenever `model` notifies its listeners. */
 export function useNotifier(model: ChangeNotifier): void {

@@ -1,4 +1,4 @@
-import type { FormulaAnalysis, PrecedenceMap } from '../engine';
+import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
 
 // Classes rather than plain objects, so that the route table can check an argument with instanceof.
 

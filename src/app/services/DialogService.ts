@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppStrings } from '../localization/AppStrings';
+import { AppStrings } from '../../localization/AppStrings';
 import { NavigatorKey } from './NavigatorKey';
 
 export interface DialogRequest {

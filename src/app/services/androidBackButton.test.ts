@@ -1,4 +1,6 @@
+import type * as CapacitorCore from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeNavigator } from '../../testing/FakeNavigator';
 import { NavigationService } from './NavigationService';
 import { installAndroidBackButton } from './androidBackButton';
 
@@ -13,13 +15,17 @@ const capacitor = vi.hoisted(() => ({
 vi.mock('@capacitor/app', () => ({
   App: { addListener: capacitor.addListener, exitApp: capacitor.exitApp },
 }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: capacitor.getPlatform } }));
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const core = await importOriginal<typeof CapacitorCore>();
+  return { ...core, Capacitor: { ...core.Capacitor, getPlatform: capacitor.getPlatform } };
+});
 
 /** A navigation service over a navigator whose back press reports `closed`. */
 function navigationClosing(closed: boolean) {
   const navigation = new NavigationService();
-  const handleBack = vi.fn(() => closed);
-  navigation.navigatorKey.current = { push: vi.fn(), pop: vi.fn(), handleBack };
+  const navigator = new FakeNavigator();
+  const handleBack = vi.spyOn(navigator, 'handleBack').mockReturnValue(closed);
+  navigation.navigatorKey.current = navigator;
   return { navigation, handleBack };
 }
 

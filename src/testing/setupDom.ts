@@ -1,0 +1,17 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+
+// A loaded machine can take longer than the default second to settle a screen.
+configure({ asyncUtilTimeout: 3000 });
+
+beforeEach(async () => {
+  // Imported here rather than at the top: a module that a set-up file imports is cached before
+  // the test file's vi.mock calls, which then could not replace the platform plug-ins under it.
+  const { ServiceRegistry } = await import('../configuration/ioc/ServiceRegistry');
+  ServiceRegistry.reset();
+});
+
+afterEach(() => {
+  cleanup();
+});
