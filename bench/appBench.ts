@@ -4,15 +4,15 @@
 // machine's own speed and noise cancel out.
 //
 //   npm run bench:app            (BENCH_RUNS=9 for more runs; CHROMIUM_PATH to pick the browser)
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import type { Browser, Page } from 'playwright-core';
+import { chromium } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import type { Plugin } from 'vite';
+import { chromiumPath } from '../build/chromiumPath';
 import { FormulaAnalysis } from '../src/engine/index';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -46,12 +46,6 @@ function checkFormulas(): void {
       `bench formula is off: ${longFormula.length} keys, ${distinct} letters, ${terms} terms`,
     );
   }
-}
-
-function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 /** Serves the reference page from the same server as the app, so both pay the same transport. */

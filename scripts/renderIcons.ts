@@ -1,9 +1,9 @@
 // Renders assets-src/logo.svg to the logo, the web-app icons, the favicon and the native shells'
 // launcher icons and splash screens, with the system Chromium. The PNGs are committed: the build
 // does not regenerate them. Run: npx tsx scripts/renderIcons.ts
-import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from '../build/chromiumPath';
 
 const root = new URL('../', import.meta.url);
 const logoSvg = readFileSync(new URL('assets-src/logo.svg', root), 'utf8');
@@ -65,12 +65,6 @@ for (const folder of readdirSync(new URL(androidRes, root))) {
 }
 for (const name of readdirSync(new URL(`${iosAssets}/Splash.imageset`, root))) {
   if (name.endsWith('.png')) outputs.push(splash(`${iosAssets}/Splash.imageset/${name}`));
-}
-
-function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 function pageFor(output: Output): string {
