@@ -30,8 +30,8 @@ function policyText(entries: Readonly<Record<string, string>>): string {
     .join('; ');
 }
 
-export const contentSecurityPolicy = policyText(directives);
-export const contentSecurityPolicyHeader = policyText({ ...directives, ...headerOnlyDirectives });
+const contentSecurityPolicy = policyText(directives);
+const contentSecurityPolicyHeader = policyText({ ...directives, ...headerOnlyDirectives });
 
 /**
  * Locks down the production build: a Content-Security-Policy <meta> in the built index.html, which

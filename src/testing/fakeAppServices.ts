@@ -12,7 +12,7 @@ import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import type { WriteOutcome } from './MemoryPreferenceStore';
 
 /** A recorded message of the message bar. */
-export interface ShownMessage {
+interface ShownMessage {
   message: string;
   error: boolean;
 }

@@ -4,7 +4,7 @@ import { PendingLoad } from './PendingLoad';
 import { selectAdPlugin } from './selectAdPlugin';
 
 /** How long a disposal waits for a load to end before it removes the banner regardless. */
-export const loadWaitLimitMs = 15_000;
+const loadWaitLimitMs = 15_000;
 
 /** Drives the one banner of the app: shown while results are on screen, removed afterwards. */
 export class AdmobConfiguration {

@@ -6,17 +6,12 @@ import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { KeyButton } from './KeyButton';
+import { letterRows } from './letterRows';
 import type { KeySize } from './useKeySize';
 import { useKeySize } from './useKeySize';
 
-export const clearLabel = 'C';
-export const evaluateLabel = '=';
-export const letterRows: readonly (readonly string[])[] = [
-  ['A', 'B', 'C'],
-  ['P', 'Q', 'R'],
-  ['X', 'Y', 'Z'],
-  ['(', 'S', ')'],
-];
+const clearLabel = 'C';
+const evaluateLabel = '=';
 
 export interface FormulaKeyboardProps {
   onInsert: (text: string) => void;

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 
 /** The smallest height of a key's face, even on screens too short for the computed key height. */
-export const minKeyFaceHeight = 40;
+const minKeyFaceHeight = 40;
 
 /** One cell of the formula keyboard: a flat button whose face fills the cell. */
 export function KeyButton({

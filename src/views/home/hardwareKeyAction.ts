@@ -1,3 +1,5 @@
+import { letterRows } from './letterRows';
+
 /** What a key of a physical keyboard does on the home screen: one of the on-screen keys' actions. */
 export type HardwareKeyAction =
   | { readonly kind: 'insert'; readonly symbol: string }
@@ -16,11 +18,10 @@ export interface HardwareKey {
   readonly repeat?: boolean;
 }
 
-const letters = new Set(['A', 'B', 'C', 'P', 'Q', 'R', 'S', 'X', 'Y', 'Z']);
+// A letter typed in either case, or a parenthesis, inserts the key of the same face.
+const letterKeys = new Set(letterRows.flat());
 
 const symbols = new Map([
-  ['(', '('],
-  [')', ')'],
   ['~', '¬'],
   ['!', '¬'],
   ['>', '→'],
@@ -47,7 +48,7 @@ export function hardwareKeyAction(event: HardwareKey): HardwareKeyAction | null 
   }
   if (event.key.length !== 1) return null;
   const letter = event.key.toUpperCase();
-  if (letters.has(letter)) return { kind: 'insert', symbol: letter };
+  if (letterKeys.has(letter)) return { kind: 'insert', symbol: letter };
   const symbol = symbols.get(event.key);
   return symbol === undefined ? null : { kind: 'insert', symbol };
 }

@@ -1,0 +1,92 @@
+// The directions of src/, checked by `npm run lint:deps` (part of `npm test`).
+
+/**
+ * The layers of src/, highest first. A file may import from its own layer and from the layers
+ * below it, never from one above. The settings screen's model lives in src/settings beside the
+ * store, but it is a screen's model: it looks its services up in the registry like the others.
+ */
+const layers = [
+  { name: 'entry', path: '^src/(main\\.tsx$|pwa/)' },
+  { name: 'composition root', path: '^src/app/[^/]+$' },
+  { name: 'screens', path: ['^src/views/(?!shared/)', '^src/settings/SettingsModel'] },
+  { name: 'shared views', path: '^src/views/shared/' },
+  { name: 'service registry', path: '^src/configuration/ioc/' },
+  { name: 'hooks', path: '^src/app/hooks/' },
+  { name: 'services', path: '^src/app/services/' },
+  { name: 'settings store', path: '^src/settings/(?!SettingsModel)' },
+  { name: 'platform', path: '^src/configuration/(?!ioc/)' },
+  { name: 'engine', path: '^src/engine/' },
+  { name: 'localization', path: '^src/localization/' },
+];
+
+const paths = (layer) => (Array.isArray(layer.path) ? layer.path : [layer.path]);
+
+const layerRules = layers.slice(1).map((layer, index) => ({
+  name: `layer: ${layer.name}`,
+  severity: 'error',
+  comment: `The ${layer.name} may not import from the layers above: ${layers
+    .slice(0, index + 1)
+    .map(({ name }) => name)
+    .join(', ')}.`,
+  from: { path: paths(layer) },
+  to: { path: layers.slice(0, index + 1).flatMap(paths) },
+}));
+
+const testFiles = ['\\.test\\.tsx?$', '\\.typetest\\.ts$', '^src/testing/'];
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+export default {
+  forbidden: [
+    ...layerRules,
+    {
+      name: 'no-screen-to-screen',
+      severity: 'error',
+      comment:
+        'A screen does not reach into another screen; what two screens share is in views/shared.',
+      from: { path: '^src/views/([^/]+)/', pathNot: '^src/views/shared/' },
+      to: { path: '^src/views/[^/]+/', pathNot: ['^src/views/$1/', '^src/views/shared/'] },
+    },
+    {
+      name: 'no-test-code-in-production',
+      severity: 'error',
+      comment: 'Production files import no test, test double or test library.',
+      from: { path: '^src/', pathNot: testFiles },
+      to: {
+        path: [...testFiles, 'node_modules/(vitest|@vitest|@testing-library|fast-check|jsdom)/'],
+      },
+    },
+    {
+      name: 'engine-is-pure',
+      severity: 'error',
+      comment:
+        'The engine imports only its own files and the localized strings: no UI, no platform.',
+      from: { path: '^src/engine/', pathNot: testFiles },
+      to: { pathNot: '^src/(engine|localization)/' },
+    },
+    {
+      name: 'localization-stands-alone',
+      severity: 'error',
+      comment: 'The texts import only each other and the message-lookup library.',
+      from: { path: '^src/localization/', pathNot: testFiles },
+      to: { pathNot: ['^src/localization/', 'node_modules/@formatjs/'] },
+    },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'No module reaches itself through its imports.',
+      from: {},
+      to: { circular: true },
+    },
+  ],
+  options: {
+    // Type-only imports are dependencies too: they tie the layers together as much as any.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    doNotFollow: { path: 'node_modules' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      mainFields: ['module', 'main', 'types', 'typings'],
+    },
+  },
+};
