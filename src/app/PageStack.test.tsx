@@ -6,7 +6,9 @@ import { AppServices } from '../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../configuration/ioc/ServiceRegistry';
 import { DialogHost } from '../views/shared/widgets/DialogHost';
 import { PageStack } from './PageStack';
-import { EvaluateArguments, ResultsArguments, SettingsArguments } from './services/routeArguments';
+import { EvaluateArguments } from './services/EvaluateArguments';
+import { ResultsArguments } from './services/ResultsArguments';
+import { SettingsArguments } from './services/SettingsArguments';
 import { usePageActive } from './hooks/usePageActive';
 
 // Stand-ins for the screens: the stack is tested here, the screens beside their own code.

@@ -4,13 +4,17 @@ import { EvaluateScreen } from '../views/evaluate/EvaluateScreen';
 import { ResultsScreen } from '../views/results/ResultsScreen';
 import { SettingsScreen } from '../views/settings/SettingsScreen';
 import { UnknownRouteScreen } from './UnknownRouteScreen';
-import { EvaluateArguments, ResultsArguments, SettingsArguments } from './services/routeArguments';
+import { EvaluateArguments } from './services/EvaluateArguments';
+import { ResultsArguments } from './services/ResultsArguments';
+import { SettingsArguments } from './services/SettingsArguments';
 import { routeNames } from './services/routeNames';
 
 // The screens are part of the start-up bundle on purpose. Fetching them apart saved little of
 // it (about 5 KB gzipped) and made the first "=" wait for the results' code: measured on a
 // phone-sized, four-times-slowed CPU, "=" to the first card took 830 ms instead of 300 ms.
 
+// The route argument records are classes rather than plain objects so that they can be checked
+// here with instanceof.
 function requireArgument<T>(
   name: string,
   argument: unknown,
@@ -21,8 +25,8 @@ function requireArgument<T>(
 }
 
 /**
- * The page of route `name`. Names are compared exactly; an unknown name gives the unknown-route
- * page. Throws a TypeError when the argument is not of the route's argument type.
+ * The route table: the page of route `name`. Names are compared exactly; an unknown name gives
+ * the unknown-route page. Throws a TypeError when the argument is not of the route's argument type.
  */
 export function buildPage(name: string, argument: unknown): ReactNode {
   switch (name) {

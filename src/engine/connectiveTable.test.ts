@@ -98,7 +98,8 @@ describe('defaultPrecedences', () => {
   ];
 
   it.each(mutations)('refuses %s with a TypeError and keeps every default', (_name, mutate) => {
-    expect(() => mutate(defaultPrecedences)).toThrow(TypeError);
+    // The type already forbids it; a caller that casts the type away is refused at run time.
+    expect(() => mutate(defaultPrecedences as PrecedenceMap)).toThrow(TypeError);
     expect([...defaultPrecedences]).toEqual(defaultEntries);
     expect(precedencesOf(null)).toEqual(defaultEntries);
   });

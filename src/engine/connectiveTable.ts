@@ -1,6 +1,5 @@
 import { Connective } from './Connective';
 import type { TruthFunction } from './Connective';
-import type { PrecedenceMap } from './PrecedenceMap';
 
 /** The five connectives, always in the order ¬, →, ↔, v, ʌ. */
 export type ConnectiveTable = readonly Connective[];
@@ -51,7 +50,9 @@ class LockedMap<K, V> extends Map<K, V> {
 }
 
 /** Read-only: set, delete and clear throw a TypeError. */
-export const defaultPrecedences: PrecedenceMap = new LockedMap(Object.entries(defaults));
+export const defaultPrecedences: ReadonlyMap<string, number> = new LockedMap(
+  Object.entries(defaults),
+);
 
 interface ConnectiveDefinition {
   readonly value: string;

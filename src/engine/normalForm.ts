@@ -3,12 +3,11 @@ import { resultKey } from './TruthTable';
 
 /**
  * The full normal form read off a table: one group per row whose result is `result`, a letter
- * written plain when its value is `plainWhen` and negated otherwise.
+ * written plain when its value is `result` too and negated otherwise.
  */
 export function normalForm(
   table: TruthTable,
   result: boolean,
-  plainWhen: boolean,
   literalSeparator: string,
   groupSeparator: string,
 ): string {
@@ -18,7 +17,7 @@ export function normalForm(
     if (row.get(resultKey) !== result) continue;
     literals.length = 0;
     row.forEach((value, letter) => {
-      if (letter !== resultKey) literals.push(value === plainWhen ? letter : `¬${letter}`);
+      if (letter !== resultKey) literals.push(value === result ? letter : `¬${letter}`);
     });
     groups.push(literals.join(literalSeparator));
   }

@@ -4,19 +4,16 @@ import {
   lookupMessage,
   setCurrentLocaleName,
 } from './messageLookup';
+import { parseLocale } from './parseLocale';
 
 /**
  * The name under which the tables know a locale: the language alone, or language "_" region.
  * Deprecated codes are replaced by their current ones ("iw" becomes "he"); the script is dropped.
  */
 function localeNameOf(locale: string | Intl.Locale): string {
-  let parsed: Intl.Locale;
-  try {
-    parsed = typeof locale === 'string' ? new Intl.Locale(locale.replaceAll('_', '-')) : locale;
-  } catch {
-    // Not a language tag: no table will match it, so its texts are the English ones.
-    return canonicalLocaleName(String(locale));
-  }
+  const parsed = parseLocale(locale);
+  // Not a language tag: no table will match it, so its texts are the English ones.
+  if (parsed === null) return canonicalLocaleName(String(locale));
   return parsed.region === undefined ? parsed.language : `${parsed.language}_${parsed.region}`;
 }
 

@@ -1,5 +1,5 @@
-import { match } from '@formatjs/intl-localematcher';
 import { AppStrings } from './AppStrings';
+import { parseLocale } from './parseLocale';
 
 const supportedTags = ['en', 'pt-BR'] as const;
 
@@ -10,35 +10,11 @@ export const AppStringsDelegate = {
 
   /** Only the language counts (after deprecated codes are replaced); script and region do not. */
   isSupported(locale: string | Intl.Locale): boolean {
-    try {
-      const { language } =
-        typeof locale === 'string' ? new Intl.Locale(locale.replaceAll('_', '-')) : locale;
-      return language === 'en' || language === 'pt';
-    } catch {
-      return false;
-    }
+    const language = parseLocale(locale)?.language;
+    return language === 'en' || language === 'pt';
   },
 
   load(locale: string | Intl.Locale): Promise<AppStrings> {
     return AppStrings.load(locale);
   },
 };
-
-function isLanguageTag(tag: string): boolean {
-  try {
-    Intl.getCanonicalLocales(tag);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The supported locale closest to the device's preferred languages, best first: European
- * Portuguese gets Brazilian Portuguese, German gets English. Tags that are not well formed are
- * skipped rather than failing the whole choice.
- */
-export function resolveDeviceLocale(languages: readonly string[]): Intl.Locale {
-  const requested = languages.filter(isLanguageTag);
-  return new Intl.Locale(match(requested, supportedTags, 'en', { algorithm: 'best fit' }));
-}

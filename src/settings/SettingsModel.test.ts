@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SettingsArguments } from '../app/services/routeArguments';
+import { SettingsArguments } from '../app/services/SettingsArguments';
 import type { PrecedenceMap } from '../engine';
 import { AppStrings } from '../localization/AppStrings';
 import { fakeAppServices } from '../testing/fakeAppServices';

@@ -1,4 +1,4 @@
-import type { SettingsArguments } from '../app/services/routeArguments';
+import type { SettingsArguments } from '../app/services/SettingsArguments';
 import { AppServices } from '../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../configuration/ioc/ServiceRegistry';
 import { defaultPrecedences } from '../engine';

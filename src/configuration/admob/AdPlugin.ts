@@ -5,7 +5,6 @@ export const BannerEvent = {
   Opened: 'opened',
   Closed: 'closed',
   Impression: 'impression',
-  Clicked: 'clicked',
 } as const;
 export type BannerEvent = (typeof BannerEvent)[keyof typeof BannerEvent];
 
@@ -34,16 +33,19 @@ export interface BannerHandle {
   readonly size: BannerSize;
 }
 
-/** The ad-serving plug-in: draws banners over the app's views and reports their events. */
-export interface AdPlugin {
+/**
+ * The ad-serving plug-in: draws banners over the app's views and reports their events. `Banner`
+ * is the plug-in's own record of a banner it created; it is only ever handed back that record.
+ */
+export interface AdPlugin<Banner extends BannerHandle = BannerHandle> {
   /** Completes when the plug-in is ready to serve banners. */
   initialise(settings: AdPluginSettings): Promise<void>;
   /** Registers a banner; `listener` later hears each of its events. */
-  createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): BannerHandle;
+  createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): Banner;
   /** Starts loading; the outcome arrives as a loaded or failed-to-load event. */
-  load(banner: BannerHandle): void;
+  load(banner: Banner): void;
   /** Draws the banner once it has loaded. */
-  show(banner: BannerHandle, placement: BannerPlacement): void;
+  show(banner: Banner, placement: BannerPlacement): void;
   /** Removes the banner from the screen and forgets it; true when it did so. */
-  dispose(banner: BannerHandle): Promise<boolean>;
+  dispose(banner: Banner): Promise<boolean>;
 }

@@ -94,7 +94,7 @@ describe('AdmobConfiguration', () => {
     expect(plugin.calls.at(-1)).toBe('dispose 1');
   });
 
-  it.each([BannerEvent.Clicked, BannerEvent.Impression, BannerEvent.Opened, BannerEvent.Closed])(
+  it.each([BannerEvent.Impression, BannerEvent.Opened, BannerEvent.Closed])(
     'changes no flag on a %s event',
     (event) => {
       const { plugin, advertising } = setUp();

@@ -45,7 +45,7 @@ export interface AdMobBanners {
  * Adapter over the AdMob community plug-in, which keeps a single banner and loads and shows it in
  * one call. Its events carry no banner, so they go to the banner created last.
  */
-export class CapacitorAdPlugin implements AdPlugin {
+export class CapacitorAdPlugin implements AdPlugin<NativeBanner> {
   #current: NativeBanner | null = null;
   #subscribed: Promise<unknown> | null = null;
 
@@ -58,21 +58,20 @@ export class CapacitorAdPlugin implements AdPlugin {
     await this.#subscribe();
   }
 
-  createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): BannerHandle {
+  createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): NativeBanner {
     const banner: NativeBanner = { adUnitId, size, listener };
     this.#current = banner;
     return banner;
   }
 
-  load(_banner: BannerHandle): void {
+  load(_banner: NativeBanner): void {
     // The native plug-in loads as part of showing.
   }
 
-  show(banner: BannerHandle, placement: BannerPlacement): void {
-    const native = banner as NativeBanner;
+  show(banner: NativeBanner, placement: BannerPlacement): void {
     const shown = this.#subscribe().then(() =>
       this.admob.showBanner({
-        adId: native.adUnitId,
+        adId: banner.adUnitId,
         adSize: BannerAdSize.BANNER,
         position:
           placement.position === 'bottom'
@@ -83,11 +82,11 @@ export class CapacitorAdPlugin implements AdPlugin {
     );
     // A refused request sends no event of its own; report it so that nobody waits for one.
     shown.catch(() => {
-      if (this.#current === native) native.listener(BannerEvent.FailedToLoad);
+      if (this.#current === banner) banner.listener(BannerEvent.FailedToLoad);
     });
   }
 
-  async dispose(banner: BannerHandle): Promise<boolean> {
+  async dispose(banner: NativeBanner): Promise<boolean> {
     if (this.#current !== banner) return true; // already replaced: nothing of it is left on screen
     this.#current = null;
     try {

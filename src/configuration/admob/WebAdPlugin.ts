@@ -76,39 +76,29 @@ function drawBanner(size: BannerSize, placement: BannerPlacement): HTMLElement {
  * The browser's stand-in for the AdMob plug-in: draws a plainly marked test banner and reports it
  * loaded a moment after it was asked to show, as the real plug-in does.
  */
-export class WebAdPlugin implements AdPlugin {
+export class WebAdPlugin implements AdPlugin<WebBanner> {
   async initialise(_settings: AdPluginSettings): Promise<void> {
     // Nothing to prepare in the browser.
   }
 
-  createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): BannerHandle {
-    const banner: WebBanner = {
-      adUnitId,
-      size,
-      listener,
-      placement: null,
-      element: null,
-      timer: undefined,
-    };
-    return banner;
+  createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): WebBanner {
+    return { adUnitId, size, listener, placement: null, element: null, timer: undefined };
   }
 
-  load(banner: BannerHandle): void {
-    this.#settleLater(banner as WebBanner);
+  load(banner: WebBanner): void {
+    this.#settleLater(banner);
   }
 
-  show(banner: BannerHandle, placement: BannerPlacement): void {
-    const web = banner as WebBanner;
-    web.placement = placement;
-    this.#settleLater(web);
+  show(banner: WebBanner, placement: BannerPlacement): void {
+    banner.placement = placement;
+    this.#settleLater(banner);
   }
 
-  dispose(banner: BannerHandle): Promise<boolean> {
-    const web = banner as WebBanner;
-    clearTimeout(web.timer);
-    web.timer = undefined;
-    web.element?.remove();
-    web.element = null;
+  dispose(banner: WebBanner): Promise<boolean> {
+    clearTimeout(banner.timer);
+    banner.timer = undefined;
+    banner.element?.remove();
+    banner.element = null;
     return Promise.resolve(true);
   }
 

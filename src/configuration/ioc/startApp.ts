@@ -1,6 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { installAndroidBackButton } from '../../app/services/androidBackButton';
+import { installAndroidBackButton } from '../../app/services/installAndroidBackButton';
+import { ignoreFailure } from '../../app/services/ignoreFailure';
 import type { PrecedenceMap } from '../../engine';
 import { requestPortrait } from '../requestPortrait';
 import { AppServices } from './AppServices';
@@ -66,14 +67,14 @@ export async function startApp(
   // Capacitor's bridge is ready as soon as its script has run: no set-up of the toolkit is needed.
   try {
     // Not waited for: the platform may take its time, or refuse.
-    requestOrientation().catch(() => undefined);
+    ignoreFailure(requestOrientation());
 
     await registry.get(AppServices).advertising.initialise();
     const precedences = await registry.get(AppServices).settings.get(connectiveKeys);
     const services = registry.get(AppServices);
     render(createElement(frame, { services, precedences }));
     // Without the listener Android's back button would close the app from any page.
-    installBackButton(services).catch(() => undefined);
+    ignoreFailure(installBackButton(services));
   } catch (error) {
     render(failurePage(error));
   }

@@ -2,7 +2,7 @@ import { green, red } from '@mui/material/colors';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { EvaluateArguments } from '../../app/services/routeArguments';
+import { EvaluateArguments } from '../../app/services/EvaluateArguments';
 import { FormulaAnalysis } from '../../engine';
 import { EvaluateScreen } from './EvaluateScreen';
 

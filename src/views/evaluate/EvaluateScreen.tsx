@@ -4,13 +4,13 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useReducer, useState } from 'react';
-import type { EvaluateArguments } from '../../app/services/routeArguments';
+import type { EvaluateArguments } from '../../app/services/EvaluateArguments';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
 import { Interpretation } from '../../engine';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { clampedLines } from '../shared/clampedLines';
-import { firstColumnLetters, secondColumnLetters } from './columnLetters';
+import { columnLetters } from './columnLetters';
 import { substitutedText } from './substitutedText';
 import { TruthValueRow } from './TruthValueRow';
 import { TruthValueText } from './TruthValueText';
@@ -31,8 +31,7 @@ export function EvaluateScreen({ argument }: { argument: EvaluateArguments }) {
   }
 
   const result = interpretation.resultLetter();
-  const left = firstColumnLetters(interpretation);
-  const right = secondColumnLetters(interpretation);
+  const [left, right] = columnLetters(interpretation);
   const column = (letters: string[]) =>
     letters.map((letter) => (
       <TruthValueRow

@@ -1,13 +1,11 @@
 import type { Interpretation } from '../../engine';
 
-/** The letters of the left column of switches: the first half, with the extra one when odd. */
-export function firstColumnLetters(interpretation: Interpretation): string[] {
+/**
+ * The letters of the two columns of switches, in order: the left column takes the first half,
+ * with the extra one when their number is odd; the right column takes the rest.
+ */
+export function columnLetters(interpretation: Interpretation): [string[], string[]] {
   const letters = [...interpretation.valuation.keys()];
-  return letters.slice(0, Math.floor((letters.length + 1) / 2));
-}
-
-/** The letters of the right column of switches: those the left column leaves, in order. */
-export function secondColumnLetters(interpretation: Interpretation): string[] {
-  const letters = [...interpretation.valuation.keys()];
-  return letters.slice(Math.floor((letters.length + 1) / 2));
+  const half = Math.floor((letters.length + 1) / 2);
+  return [letters.slice(0, half), letters.slice(half)];
 }

@@ -135,10 +135,10 @@ function ConnectiveKey({
 
 function ActionKey({
   size,
-  label,
   background = grey[200],
   onPress,
   children,
+  ...naming
 }: {
   size: KeySize;
   label?: string;
@@ -152,7 +152,7 @@ function ActionKey({
       height={size.height}
       background={background}
       onPress={onPress}
-      {...(label === undefined ? {} : { label })}
+      {...naming}
     >
       {children}
     </KeyButton>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ResultsArguments, SettingsArguments } from '../../app/services/routeArguments';
+import { ResultsArguments } from '../../app/services/ResultsArguments';
+import { SettingsArguments } from '../../app/services/SettingsArguments';
 import { PrintOrder } from '../../engine';
 import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';

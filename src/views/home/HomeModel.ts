@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../app/services/ChangeNotifier';
-import { ResultsArguments, SettingsArguments } from '../../app/services/routeArguments';
+import { ignoreFailure } from '../../app/services/ignoreFailure';
+import { ResultsArguments } from '../../app/services/ResultsArguments';
+import { SettingsArguments } from '../../app/services/SettingsArguments';
 import { routeNames } from '../../app/services/routeNames';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
@@ -8,10 +10,6 @@ import { FormulaAnalysis, FormulaError } from '../../engine';
 import type { PrecedenceMap } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
 import { ProgressContent } from './ProgressContent';
-
-function ignore(): void {
-  // The outcome of this promise changes nothing the user sees.
-}
 
 /** The home screen's state apart from the formula text: the message, the precedences, analysis. */
 export class HomeModel extends ChangeNotifier {
@@ -48,7 +46,7 @@ export class HomeModel extends ChangeNotifier {
     if (this.#pageOpen) return;
     const { dialogs } = this.#services;
     this.message = '';
-    dialogs.showBlocking(createElement(ProgressContent)).catch(ignore);
+    ignoreFailure(dialogs.showBlocking(createElement(ProgressContent)));
     try {
       try {
         this.#openResults(new FormulaAnalysis(text, this.precedences));
@@ -82,8 +80,9 @@ export class HomeModel extends ChangeNotifier {
     const { navigation, advertising } = this.#services;
     const closed = navigation.navigateTo(routeNames.results, new ResultsArguments(analysis));
     this.#pageOpen = true;
-    closed
-      .then(
+    // A banner that cannot be disposed of changes nothing the user sees.
+    ignoreFailure(
+      closed.then(
         () => {
           this.#pageOpen = false;
           return advertising.disposeBanner();
@@ -92,8 +91,8 @@ export class HomeModel extends ChangeNotifier {
           this.#pageOpen = false;
           this.#showFailure();
         },
-      )
-      .catch(ignore);
+      ),
+    );
   }
 
   /** Opens a page and resolves with its close value; undefined when it did not open. */

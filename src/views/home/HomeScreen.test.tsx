@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ResultsArguments } from '../../app/services/routeArguments';
+import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import type { FakeAppServices } from '../../testing/fakeAppServices';
 import { HomeScreen } from './HomeScreen';

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { grey, red } from '@mui/material/colors';
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useNotifier } from '../../app/hooks/useNotifier';
+import { ignoreFailure } from '../../app/services/ignoreFailure';
 import { usePageActive } from '../../app/hooks/usePageActive';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
@@ -15,10 +16,6 @@ import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { FormulaKeyboard } from './FormulaKeyboard';
 import { HomeModel } from './HomeModel';
 import { useHardwareKeyboard } from './useHardwareKeyboard';
-
-function ignore(): void {
-  // A failure is already in the message area; there is nobody else to tell.
-}
 
 /** The first screen: the formula being composed, the message under it, and the keyboard. */
 export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null }) {
@@ -63,7 +60,8 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
   }, [edit]);
   const submitFormula = useCallback(() => {
     const text = latestText.current;
-    if (text !== '') model.evaluate(text).catch(ignore);
+    // A failure is already in the message area; there is nobody else to tell.
+    if (text !== '') ignoreFailure(model.evaluate(text));
   }, [model]);
 
   useHardwareKeyboard(

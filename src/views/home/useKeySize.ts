@@ -1,4 +1,4 @@
-import { useWindowHeight, useWindowWidth } from '../shared/useWindowSize';
+import { useWindowSize } from '../shared/useWindowSize';
 
 export interface KeySize {
   readonly width: number;
@@ -18,5 +18,6 @@ export function keySizeFor(screenWidth: number, screenHeight: number): KeySize {
 
 /** The size of the formula keys for the current window, following resizes. */
 export function useKeySize(): KeySize {
-  return keySizeFor(useWindowWidth(), useWindowHeight());
+  const { width, height } = useWindowSize();
+  return keySizeFor(width, height);
 }

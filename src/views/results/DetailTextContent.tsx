@@ -18,13 +18,12 @@ const runLength = 1000;
  */
 export function DetailTextContent({
   value,
-  label,
-  subscript,
   maxHeight,
+  ...naming
 }: {
   value: string;
-  label?: string | null | undefined;
-  subscript?: string | null | undefined;
+  label?: string;
+  subscript?: string;
   maxHeight: number;
 }) {
   const runs = textRuns(value, runLength);
@@ -46,18 +45,12 @@ export function DetailTextContent({
         }}
       >
         {runs.length === 1 ? (
-          <LabelledText value={value} label={label} subscript={subscript} />
+          <LabelledText value={value} {...naming} />
         ) : (
           runs.map((run, index) => (
             <Fragment key={index}>
               {index > 0 && ' '}
-              <span>
-                {index === 0 ? (
-                  <LabelledText value={run} label={label} subscript={subscript} />
-                ) : (
-                  run
-                )}
-              </span>
+              <span>{index === 0 ? <LabelledText value={run} {...naming} /> : run}</span>
             </Fragment>
           ))
         )}

@@ -5,15 +5,15 @@ export function LabelledText({
   subscript,
 }: {
   value: string;
-  label?: string | null | undefined;
-  subscript?: string | null | undefined;
+  label?: string;
+  subscript?: string;
 }) {
   if (value === '') return <>-</>;
-  if (label === null || label === undefined) return <>{value}</>;
+  if (label === undefined) return <>{value}</>;
   return (
     <>
       {label}
-      {subscript !== null && subscript !== undefined && subscript !== '' && (
+      {subscript !== undefined && subscript !== '' && (
         <sub style={{ fontSize: '0.7em', verticalAlign: 'sub', lineHeight: 0 }}>{subscript}</sub>
       )}
       {' = '}

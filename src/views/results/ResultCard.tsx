@@ -11,17 +11,12 @@ import { DetailListContent } from './DetailListContent';
 import { DetailTextContent } from './DetailTextContent';
 import { LabelledText } from './LabelledText';
 import { overfillingLength } from './overfillingLength';
-import { useWindowWidth } from '../shared/useWindowSize';
+import type { ResultCardDescription } from './resultCards';
+import { useWindowSize } from '../shared/useWindowSize';
 
 const cardLines = 10;
 
-export interface ResultCardProps {
-  title: string;
-  value: string;
-  label?: string | null;
-  subscript?: string | null;
-  /** When given, the detail dialog lists the pieces of `value` between its occurrences. */
-  separator?: string | null;
+export interface ResultCardProps extends ResultCardDescription {
   onDetail: (title: string, content: ReactNode) => void;
   detailMaxHeight: number;
 }
@@ -34,25 +29,19 @@ export interface ResultCardProps {
 export function ResultCard({
   title,
   value,
-  label = null,
-  subscript = null,
-  separator = null,
+  separator,
   onDetail,
   detailMaxHeight,
+  ...naming
 }: ResultCardProps) {
   const titleId = useId();
   const labels = useAccessibilityLabels();
-  const shownValue = boundedText(value, overfillingLength(cardLines, useWindowWidth()));
+  const shownValue = boundedText(value, overfillingLength(cardLines, useWindowSize().width));
 
   function openDetail() {
     const content =
-      separator === null || value === '' ? (
-        <DetailTextContent
-          value={value}
-          label={label}
-          subscript={subscript}
-          maxHeight={detailMaxHeight}
-        />
+      separator === undefined || value === '' ? (
+        <DetailTextContent value={value} {...naming} maxHeight={detailMaxHeight} />
       ) : (
         <DetailListContent items={value.split(separator)} maxHeight={detailMaxHeight} />
       );
@@ -74,7 +63,7 @@ export function ResultCard({
           ...clampedLines(cardLines),
         }}
       >
-        <LabelledText value={shownValue} label={label} subscript={subscript} />
+        <LabelledText value={shownValue} {...naming} />
       </Typography>
     </Box>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EvaluateArguments } from '../../app/services/routeArguments';
+import { EvaluateArguments } from '../../app/services/EvaluateArguments';
 import { FormulaAnalysis } from '../../engine';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import { ResultsModel } from './ResultsModel';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { EvaluateArguments } from '../../app/services/routeArguments';
+import { ignoreFailure } from '../../app/services/ignoreFailure';
+import { EvaluateArguments } from '../../app/services/EvaluateArguments';
 import { routeNames } from '../../app/services/routeNames';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
@@ -90,6 +91,6 @@ export class ResultsModel {
 
   /** Shows a result in a dialog with one "Ok" button; the screen does not wait for it. */
   showDetail(title: string, content: ReactNode): void {
-    this.services.dialogs.showInformation(title, content).catch(() => undefined);
+    ignoreFailure(this.services.dialogs.showInformation(title, content));
   }
 }

@@ -1,7 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { EvaluateArguments, ResultsArguments } from '../../app/services/routeArguments';
+import { EvaluateArguments } from '../../app/services/EvaluateArguments';
+import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { FormulaAnalysis } from '../../engine';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import type { FakeAppServices } from '../../testing/fakeAppServices';

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { LocalizationScope } from '../../app/hooks/LocalizationScope';
-import { SettingsArguments } from '../../app/services/routeArguments';
+import { SettingsArguments } from '../../app/services/SettingsArguments';
 import type { PrecedenceMap } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
 import { fakeAppServices } from '../../testing/fakeAppServices';

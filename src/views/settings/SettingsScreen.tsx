@@ -10,7 +10,7 @@ import TableRow from '@mui/material/TableRow';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import type { SettingsArguments } from '../../app/services/routeArguments';
+import type { SettingsArguments } from '../../app/services/SettingsArguments';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';

@@ -15,12 +15,10 @@ function windowHeight(): number {
   return window.innerHeight;
 }
 
-/** The width of the window in CSS pixels, following resizes. */
-export function useWindowWidth(): number {
-  return useSyncExternalStore(subscribe, windowWidth);
-}
-
-/** The height of the window in CSS pixels, following resizes. */
-export function useWindowHeight(): number {
-  return useSyncExternalStore(subscribe, windowHeight);
+/** The size of the window in CSS pixels, following resizes. */
+export function useWindowSize(): { readonly width: number; readonly height: number } {
+  return {
+    width: useSyncExternalStore(subscribe, windowWidth),
+    height: useSyncExternalStore(subscribe, windowHeight),
+  };
 }

@@ -22,7 +22,8 @@ export function AppDialog({
   open: boolean;
   /** Called with the answer; undefined when the dialog is dismissed. */
   onComplete: (response?: DialogResponse) => void;
-  onExited?: () => void;
+  /** Called once the closing transition has ended. */
+  onExited: () => void;
 }) {
   const titleId = useId();
   const formId = useId();
@@ -43,13 +44,13 @@ export function AppDialog({
         // Backdrop tap and Escape close only a dismissible dialog.
         if (request.dismissible) onComplete();
       }}
-      {...(hasTitle ? { 'aria-labelledby': titleId } : {})}
+      aria-labelledby={hasTitle ? titleId : undefined}
       // The document never scrolls (each page scrolls itself), so there is nothing to lock, and
       // measuring for it costs a forced layout as the dialog opens.
       disableScrollLock
       slotProps={{
         paper: { elevation: 6, sx: { borderRadius: 2, border: 'none' } },
-        ...(onExited === undefined ? {} : { transition: { onExited } }),
+        transition: { onExited },
       }}
     >
       {hasTitle && (

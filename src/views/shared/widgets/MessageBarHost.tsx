@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
+import { clampedLines } from '../clampedLines';
 
 interface Message {
   readonly id: number;
@@ -80,12 +81,7 @@ export function MessageBarHost({
                       flex: 1,
                       minWidth: 0,
                       color: 'common.white',
-                      display: '-webkit-box',
-                      // Still the way Chromium and WebKit clamp text to a number of lines.
-                      // eslint-disable-next-line @typescript-eslint/no-deprecated
-                      WebkitBoxOrient: 'vertical',
-                      WebkitLineClamp: 2,
-                      overflow: 'hidden',
+                      ...clampedLines(2),
                       textOverflow: 'ellipsis',
                       whiteSpace: 'pre-wrap',
                     }}

@@ -2,7 +2,7 @@ import type * as CapacitorCore from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavigator } from '../../testing/FakeNavigator';
 import { NavigationService } from './NavigationService';
-import { installAndroidBackButton } from './androidBackButton';
+import { installAndroidBackButton } from './installAndroidBackButton';
 
 const capacitor = vi.hoisted(() => ({
   addListener: vi.fn((_event: string, _listener: () => void) =>
