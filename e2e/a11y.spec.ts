@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { App } from './fixtures';
 
 /** The accessible names a person meets, per language. */
 interface Names {
@@ -59,22 +60,9 @@ const portuguese: Names = {
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-function key(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true });
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(key(page, '=')).toBeVisible();
-}
-
-async function enter(page: Page, keys: readonly string[]): Promise<void> {
-  for (const name of keys) await key(page, name).click();
-}
-
-async function openResults(page: Page, names: Names): Promise<void> {
-  await openHome(page);
-  await enter(page, ['P', '→', 'Q', '=']);
+async function openResults(page: Page, app: App, names: Names): Promise<void> {
+  await app.openHome();
+  await app.analyse(['P', '→', 'Q']);
   await expect(page.getByRole('region', { name: names.truthTable })).toBeVisible();
 }
 
@@ -107,28 +95,28 @@ for (const names of [english, portuguese]) {
   test.describe(`WCAG 2.1 AA in ${names.locale}`, () => {
     test.use({ locale: names.locale });
 
-    test('home with a formula', async ({ page }) => {
-      await openHome(page);
+    test('home with a formula', async ({ page, app }) => {
+      await app.openHome();
       await expect(page.locator('html')).toHaveAttribute('lang', names.lang);
-      await enter(page, ['P', '→', 'Q']);
+      await app.enter(['P', '→', 'Q']);
       await expect(page.getByRole('status', { name: names.formula })).toHaveText('P→Q');
       await expectNoViolations(page);
     });
 
-    test('home with an error', async ({ page }) => {
-      await openHome(page);
-      await enter(page, ['(', 'P', '=']);
+    test('home with an error', async ({ page, app }) => {
+      await app.openHome();
+      await app.enter(['(', 'P', '=']);
       await expect(page.getByText(names.notFormula)).toBeVisible();
       await expectNoViolations(page);
     });
 
-    test('results', async ({ page }) => {
-      await openResults(page, names);
+    test('results', async ({ page, app }) => {
+      await openResults(page, app, names);
       await expectNoViolations(page);
     });
 
-    test('a detail dialog', async ({ page }) => {
-      await openResults(page, names);
+    test('a detail dialog', async ({ page, app }) => {
+      await openResults(page, app, names);
       await page
         .getByRole('region', { name: names.formula, exact: true })
         .getByRole('button', { name: names.details })
@@ -137,8 +125,8 @@ for (const names of [english, portuguese]) {
       await expectNoViolations(page);
     });
 
-    test('evaluate', async ({ page }) => {
-      await openResults(page, names);
+    test('evaluate', async ({ page, app }) => {
+      await openResults(page, app, names);
       await page
         .getByRole('region', { name: names.truthTable })
         .getByRole('button', { name: names.evaluate })
@@ -147,24 +135,24 @@ for (const names of [english, portuguese]) {
       await expectNoViolations(page);
     });
 
-    test('settings', async ({ page }) => {
-      await openHome(page);
-      await page.getByRole('button', { name: names.settings }).click();
+    test('settings', async ({ page, app }) => {
+      await app.openHome();
+      await app.key(names.settings).click();
       await expect(page.getByRole('heading', { name: names.settings })).toBeVisible();
       await expectNoViolations(page);
     });
 
-    test('a confirmation dialog', async ({ page }) => {
-      await openHome(page);
-      await page.getByRole('button', { name: names.settings }).click();
-      await page.getByRole('button', { name: names.save }).click();
+    test('a confirmation dialog', async ({ page, app }) => {
+      await app.openHome();
+      await app.key(names.settings).click();
+      await app.key(names.save).click();
       await expect(page.getByRole('dialog', { name: names.save })).toBeVisible();
       await expectNoViolations(page);
     });
 
-    test('about', async ({ page }) => {
-      await openHome(page);
-      await page.getByRole('button', { name: names.about }).click();
+    test('about', async ({ page, app }) => {
+      await app.openHome();
+      await app.key(names.about).click();
       await expect(page.getByText(new RegExp(`^${names.version} \\S+`))).toBeVisible();
       await expectNoViolations(page);
     });
@@ -174,21 +162,25 @@ for (const names of [english, portuguese]) {
 test.describe('screen reader', () => {
   test('the home message is announced by a live region that was there before it', async ({
     page,
+    app,
   }) => {
-    await openHome(page);
+    await app.openHome();
     // A live region added together with its text is not reliably announced: mark those present now.
     await page.evaluate(() => {
       const live = '[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"], output';
       for (const region of document.querySelectorAll(live)) region.setAttribute('data-live', '');
     });
-    await enter(page, ['(', 'P', '=']);
+    await app.enter(['(', 'P', '=']);
     await expect(
       page.locator('[data-live]').filter({ hasText: english.notFormula }).first(),
     ).toBeVisible();
   });
 
-  test('the truth table has real header cells and tells T from F by letter', async ({ page }) => {
-    await openResults(page, english);
+  test('the truth table has real header cells and tells T from F by letter', async ({
+    page,
+    app,
+  }) => {
+    await openResults(page, app, english);
     const table = page.getByRole('region', { name: english.truthTable }).getByRole('table');
     await expect(table.getByRole('columnheader')).toHaveText(['P', 'Q', 'H']);
     await expect(table.getByRole('row').nth(2).getByRole('cell')).toHaveText(['T', 'F', 'F']);
@@ -238,8 +230,9 @@ async function expectVisibleFocus(page: Page): Promise<void> {
 test.describe('keyboard only', () => {
   test('every key of the home screen is reached with Tab and works with Enter and Space', async ({
     page,
+    app,
   }) => {
-    await openHome(page);
+    await app.openHome();
     const reached = new Set<string>();
     for (let presses = 0; presses < 40; presses += 1) {
       await page.keyboard.press('Tab');
@@ -269,8 +262,8 @@ test.describe('keyboard only', () => {
     await expect(formula).toHaveText('P→Q');
   });
 
-  test('results: a detail dialog opens, closes and gives the focus back', async ({ page }) => {
-    await openResults(page, english);
+  test('results: a detail dialog opens, closes and gives the focus back', async ({ page, app }) => {
+    await openResults(page, app, english);
     const details = page
       .getByRole('region', { name: english.formula, exact: true })
       .getByRole('button', { name: english.details });
@@ -289,8 +282,9 @@ test.describe('keyboard only', () => {
 
   test('evaluate: a switch is toggled with Space and the value reads as a letter', async ({
     page,
+    app,
   }) => {
-    await openResults(page, english);
+    await openResults(page, app, english);
     await page
       .getByRole('region', { name: english.truthTable })
       .getByRole('button', { name: english.evaluate })
@@ -304,12 +298,12 @@ test.describe('keyboard only', () => {
     await expect(result).toHaveText('I[H] = F');
   });
 
-  test('settings: the steppers and the app bar work from the keyboard', async ({ page }) => {
-    await openHome(page);
+  test('settings: the steppers and the app bar work from the keyboard', async ({ page, app }) => {
+    await app.openHome();
     await tabTo(page, english.settings);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: english.settings })).toBeVisible();
-    const increase = page.getByRole('button', { name: english.increase }).first();
+    const increase = app.key(english.increase).first();
     await tabTo(page, english.increase);
     await expect(increase).toBeFocused();
     await expectVisibleFocus(page);
@@ -322,7 +316,7 @@ test.describe('keyboard only', () => {
     await expect(dialog).toHaveCount(0);
     await tabTo(page, english.back);
     await page.keyboard.press('Enter');
-    await expect(key(page, '=')).toBeVisible();
+    await expect(app.key('=')).toBeVisible();
   });
 });
 
@@ -343,9 +337,12 @@ test.describe('200 % zoom on the phone', () => {
     expect(overflow).toBeLessThanOrEqual(0);
   }
 
-  test('the home keys keep their labels whole and nothing scrolls sideways', async ({ page }) => {
-    await openHome(page);
-    await enter(page, ['P', '→', 'Q']);
+  test('the home keys keep their labels whole and nothing scrolls sideways', async ({
+    page,
+    app,
+  }) => {
+    await app.openHome();
+    await app.enter(['P', '→', 'Q']);
     await expectNoHorizontalScroll(page);
     const clipped = await page.evaluate(() => {
       const result: string[] = [];
@@ -369,8 +366,8 @@ test.describe('200 % zoom on the phone', () => {
     expect(clipped).toEqual([]);
   });
 
-  test('the results wrap instead of scrolling sideways', async ({ page }) => {
-    await openResults(page, english);
+  test('the results wrap instead of scrolling sideways', async ({ page, app }) => {
+    await openResults(page, app, english);
     await expectNoHorizontalScroll(page);
     await expect(page.getByRole('region', { name: english.formula, exact: true })).toBeInViewport();
   });

@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-test('shows the name, the version and the author line, and goes back', async ({ page }) => {
-  await page.goto('./');
-  await page.getByRole('button', { name: 'About' }).click();
+test('shows the name, the version and the author line, and goes back', async ({ page, app }) => {
+  await app.openHome();
+  await app.key('About').click();
 
   const main = page.getByRole('main');
   await expect(main.getByRole('heading', { level: 1, name: 'Veritab' })).toBeVisible();
@@ -11,6 +11,6 @@ test('shows the name, the version and the author line, and goes back', async ({ 
   await expect(main.getByRole('link')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('about.png') });
 
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: '=' })).toBeVisible();
+  await app.key('Back').click();
+  await expect(app.key('=')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** Directive name → its sources, from a policy text. */
@@ -59,7 +59,7 @@ test('the served build allows only its own scripts, without eval', async ({ page
   expect(await page.locator('script:not([src])').count()).toBe(0);
 });
 
-test('inline scripts and eval are refused in the page', async ({ page }) => {
+test('inline scripts and eval are refused in the page', async ({ page, app }) => {
   const violations = await recordViolations(page);
   // A same-origin file, so that only its use of eval is at stake, not where it comes from.
   await page.route('**/csp-probe.js', (route) =>
@@ -68,8 +68,7 @@ test('inline scripts and eval are refused in the page', async ({ page }) => {
       body: 'try { eval("1"); window.evalResult = "ran"; } catch { window.evalResult = "refused"; }',
     }),
   );
-  await page.goto('./');
-  await expect(page.getByRole('button', { name: '=' })).toBeVisible();
+  await app.openHome();
 
   await page.evaluate(() => {
     const inline = document.createElement('script');
@@ -90,45 +89,45 @@ test('inline scripts and eval are refused in the page', async ({ page }) => {
   );
 });
 
-test('using every screen raises no policy violation and no inline handler', async ({ page }) => {
+test('using every screen raises no policy violation and no inline handler', async ({
+  page,
+  app,
+}) => {
   const violations = await recordViolations(page);
-  await page.goto('./');
-  const key = (name: string) => page.getByRole('button', { name, exact: true });
-  await expect(key('=')).toBeVisible();
-  for (const name of ['P', '→', 'Q', '=']) await key(name).click();
+  await app.openHome();
+  await app.analyse(['P', '→', 'Q']);
   await page
     .getByRole('region', { name: 'Formula', exact: true })
     .getByRole('button', { name: 'Details' })
     .click();
   await expect(page.getByRole('dialog', { name: 'Formula' })).toBeVisible();
   expect(await inlineHandlers(page)).toEqual([]);
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await app.key('Ok').click();
   await page
     .getByRole('region', { name: 'Truth table' })
     .getByRole('button', { name: 'Evaluate' })
     .click();
   await page.getByRole('switch', { name: 'Q' }).click();
-  await key('Back').click();
-  await key('Back').click();
-  await key('Settings').click();
-  await key('Save').click();
+  await app.key('Back').click();
+  await app.key('Back').click();
+  await app.key('Settings').click();
+  await app.key('Save').click();
   await expect(page.getByRole('dialog', { name: 'Save' })).toBeVisible();
-  await key('No').click();
-  await key('Back').click();
-  await key('About').click();
+  await app.key('No').click();
+  await app.key('Back').click();
+  await app.key('About').click();
   await expect(page.getByText(/^Version \S+/)).toBeVisible();
   expect(await inlineHandlers(page)).toEqual([]);
   expect(await violations()).toEqual([]);
 });
 
-test('the service worker caches only the app’s own files', async ({ page }) => {
-  await page.goto('./');
-  await expect(page.getByRole('button', { name: '=' })).toBeVisible();
+test('the service worker caches only the app’s own files', async ({ page, app }) => {
+  await app.openHome();
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   // Visit the screens that fetch files at run time, so that run-time caching would show too.
-  await page.getByRole('button', { name: 'About' }).click();
+  await app.key('About').click();
   await expect(page.getByText(/^Version \S+/)).toBeVisible();
 
   const cached = await page.evaluate(async () => {

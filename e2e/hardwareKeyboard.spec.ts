@@ -1,14 +1,6 @@
-import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-
-/** Opens the app and waits for the home screen, whose keys are then live. */
-async function openHome(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(page.getByRole('button', { name: '=', exact: true })).toBeVisible();
-}
-
-test('a physical keyboard builds, edits and evaluates a formula', async ({ page }) => {
-  await openHome(page);
+import { expect, test } from './fixtures';
+test('a physical keyboard builds, edits and evaluates a formula', async ({ page, app }) => {
+  await app.openHome();
   const formula = page.getByRole('status');
   await page.keyboard.type('(p&q)>r');
   await expect(formula).toHaveText('(PʌQ)→R');
@@ -20,28 +12,29 @@ test('a physical keyboard builds, edits and evaluates a formula', async ({ page 
 
   await page.keyboard.type('p>q');
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(app.key('Back')).toBeVisible();
   await expect(page.getByRole('region').first()).toBeVisible();
 });
 
 test('Enter after tapping a key evaluates once and does not press the key again', async ({
   page,
+  app,
 }) => {
-  await openHome(page);
-  await page.getByRole('button', { name: 'P', exact: true }).click();
+  await app.openHome();
+  await app.key('P').click();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(app.key('Back')).toBeVisible();
+  await app.key('Back').click();
   await expect(page.getByRole('status')).toHaveText('P');
 });
 
-test('keys do not reach the home screen under another page', async ({ page }) => {
-  await openHome(page);
+test('keys do not reach the home screen under another page', async ({ page, app }) => {
+  await app.openHome();
   await page.keyboard.type('pq');
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await app.key('Settings').click();
+  await expect(app.key('Back')).toBeVisible();
   await page.keyboard.type('r&');
   await page.keyboard.press('Backspace');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await app.key('Back').click();
   await expect(page.getByRole('status')).toHaveText('PQ');
 });

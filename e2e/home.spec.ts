@@ -1,39 +1,31 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-
-function key(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
-}
-
-async function tapKeys(page: Page, names: readonly string[]) {
-  for (const name of names) await key(page, name).tap();
-}
 
 function formula(page: Page) {
   return page.getByRole('status', { name: 'Formula' });
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('./');
-  await expect(key(page, '=')).toBeVisible();
+test.beforeEach(async ({ app }) => {
+  await app.openHome();
 });
 
-test('composes a formula by tapping keys, deletes and clears it', async ({ page }) => {
+test('composes a formula by tapping keys, deletes and clears it', async ({ page, app }) => {
   await expect(formula(page)).toHaveText('');
-  await tapKeys(page, ['¬', '(', 'P', 'v', 'Q', ')', '↔', 'C', 'ʌ', 'Z', '→', 'S']);
+  await app.tap(['¬', '(', 'P', 'v', 'Q', ')', '↔', 'C', 'ʌ', 'Z', '→', 'S']);
   await expect(formula(page)).toHaveText('¬(PvQ)↔CʌZ→S');
 
-  await tapKeys(page, ['Delete', 'Delete']);
+  await app.tap(['Delete', 'Delete']);
   await expect(formula(page)).toHaveText('¬(PvQ)↔CʌZ');
 
-  await tapKeys(page, ['Clear']);
+  await app.tap(['Clear']);
   await expect(formula(page)).toHaveText('');
 });
 
 test('shows the error in red, keeps the formula and clears the error with the next key', async ({
   page,
+  app,
 }) => {
-  await tapKeys(page, ['(', 'P', '=']);
+  await app.tap(['(', 'P', '=']);
 
   const message = page.getByText('the string is not a well-formed formula');
   await expect(message).toBeVisible();
@@ -41,13 +33,13 @@ test('shows the error in red, keeps the formula and clears the error with the ne
   await expect(formula(page)).toHaveText('(P');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await tapKeys(page, ['Q']);
+  await app.tap(['Q']);
   await expect(message).toHaveCount(0);
   await expect(formula(page)).toHaveText('(PQ');
 });
 
-test('takes at most 150 keys', async ({ page }) => {
-  const letter = await key(page, 'A').boundingBox();
+test('takes at most 150 keys', async ({ page, app }) => {
+  const letter = await app.key('A').boundingBox();
   if (letter === null) throw new Error('The key A is not shown');
   // Real clicks at the key's centre, without waiting for it to be actionable each time.
   for (let count = 0; count < 151; count += 1) {
@@ -56,33 +48,36 @@ test('takes at most 150 keys', async ({ page }) => {
   await expect(formula(page)).toHaveText('A'.repeat(150));
 });
 
-test('opens the results of a well-formed formula, and back returns to it', async ({ page }) => {
-  await tapKeys(page, ['P', '→', 'Q', '=']);
+test('opens the results of a well-formed formula, and back returns to it', async ({
+  page,
+  app,
+}) => {
+  await app.tap(['P', '→', 'Q', '=']);
 
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(app.key('Back')).toBeVisible();
   await expect(formula(page)).toBeHidden();
 
   await page.goBack();
   await expect(formula(page)).toBeVisible();
   await expect(formula(page)).toHaveText('P→Q');
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(app.key('Back')).toHaveCount(0);
 });
 
-test('a double tap on "=" opens one results page', async ({ page }) => {
-  await tapKeys(page, ['P']);
-  await key(page, '=').dblclick();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+test('a double tap on "=" opens one results page', async ({ page, app }) => {
+  await app.tap(['P']);
+  await app.key('=').dblclick();
+  await expect(app.key('Back')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await app.key('Back').click();
   await expect(formula(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(app.key('Back')).toHaveCount(0);
 });
 
-test('the keys share the width and stop growing at 64 px', async ({ page }) => {
+test('the keys share the width and stop growing at 64 px', async ({ page, app }) => {
   const viewport = page.viewportSize();
   if (viewport === null) throw new Error('The projects set a viewport');
   const boxes = await Promise.all(
-    ['Clear', 'A', '¬', '(', ')', '='].map(async (name) => key(page, name).boundingBox()),
+    ['Clear', 'A', '¬', '(', ')', '='].map(async (name) => app.key(name).boundingBox()),
   );
   for (const box of boxes) {
     expect(box?.width).toBeCloseTo(viewport.width / 4, 0);
@@ -91,20 +86,20 @@ test('the keys share the width and stop growing at 64 px', async ({ page }) => {
   // The keyboard sits at the bottom, the formula right above it.
   const equals = boxes[5];
   expect((equals?.y ?? 0) + (equals?.height ?? 0)).toBeCloseTo(viewport.height, 0);
-  await tapKeys(page, ['P']);
+  await app.tap(['P']);
   const text = await formula(page).boundingBox();
   const clear = boxes[0];
   expect(text?.y ?? 0).toBeGreaterThan(viewport.height / 3);
   expect((clear?.y ?? 0) - ((text?.y ?? 0) + (text?.height ?? 0))).toBeLessThan(40);
 });
 
-test('shows where the keyboard focus is', async ({ page }) => {
-  await key(page, 'A').click();
+test('shows where the keyboard focus is', async ({ page, app }) => {
+  await app.key('A').click();
   await page.keyboard.press('Tab');
 
-  await expect(key(page, 'B')).toBeFocused();
-  await expect(key(page, 'B')).toHaveCSS('outline-style', 'solid');
-  await expect(key(page, 'A')).toHaveCSS('outline-style', 'none');
+  await expect(app.key('B')).toBeFocused();
+  await expect(app.key('B')).toHaveCSS('outline-style', 'solid');
+  await expect(app.key('A')).toHaveCSS('outline-style', 'none');
 
   // Enter and Space press the focused key once each.
   await page.keyboard.press('Enter');
@@ -115,15 +110,15 @@ test('shows where the keyboard focus is', async ({ page }) => {
 test.describe('on a Portuguese device', () => {
   test.use({ locale: 'pt-BR' });
 
-  test('names the keys and actions and shows the error in Portuguese', async ({ page }) => {
+  test('names the keys and actions and shows the error in Portuguese', async ({ page, app }) => {
     await expect(page.getByRole('status', { name: 'Fórmula' })).toHaveText('');
-    await expect(page.getByRole('button', { name: 'Configurações' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Sobre' })).toBeVisible();
+    await expect(app.key('Configurações')).toBeVisible();
+    await expect(app.key('Sobre')).toBeVisible();
 
-    await tapKeys(page, ['(', 'P', 'Apagar', 'Q', '=']);
+    await app.tap(['(', 'P', 'Apagar', 'Q', '=']);
     await expect(page.getByText('a sequência não é uma fórmula bem formada')).toBeVisible();
 
-    await tapKeys(page, ['Limpar']);
+    await app.tap(['Limpar']);
     await expect(page.getByRole('status', { name: 'Fórmula' })).toHaveText('');
     await expect(page.getByText('a sequência não é uma fórmula bem formada')).toHaveCount(0);
   });

@@ -1,12 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-test('the browser back button closes a dialog first, then the page', async ({ page }) => {
-  await page.goto('./');
-  const settings = page.getByRole('button', { name: 'Settings' });
+test('the browser back button closes a dialog first, then the page', async ({ page, app }) => {
+  await app.openHome();
+  const settings = app.key('Settings');
   await settings.click();
   await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Save' }).click();
+  await app.key('Save').click();
   const dialog = page.getByRole('dialog', { name: 'Save' });
   await expect(dialog).toBeVisible();
   // Captions are shown as written, not upper-cased.
@@ -22,19 +22,19 @@ test('the browser back button closes a dialog first, then the page', async ({ pa
   await page.goBack();
   await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeHidden();
   await expect(settings).toBeFocused();
-  await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+  await expect(app.key('About')).toBeVisible();
 });
 
-test('the back arrow closes a page, and a reload starts at home', async ({ page }) => {
-  await page.goto('./');
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+test('the back arrow closes a page, and a reload starts at home', async ({ page, app }) => {
+  await app.openHome();
+  await app.key('Settings').click();
+  await app.key('Back').click();
+  await expect(app.key('Back')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'About' }).click();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await app.key('About').click();
+  await expect(app.key('Back')).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(app.key('About')).toBeVisible();
+  await expect(app.key('Back')).toHaveCount(0);
   await expect(page).toHaveTitle('Veritab');
 });

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 interface ManifestIcon {
@@ -20,13 +20,8 @@ async function waitForServiceWorker(page: Page): Promise<void> {
   });
 }
 
-async function analyse(page: Page, keys: readonly string[]): Promise<void> {
-  for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
-  await page.getByRole('button', { name: '=', exact: true }).click();
-}
-
-test('the manifest describes an installable portrait app with its icons', async ({ page }) => {
-  await page.goto('./');
+test('the manifest describes an installable portrait app with its icons', async ({ page, app }) => {
+  await app.openHome();
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   expect(href).not.toBeNull();
   const manifestUrl = new URL(href ?? '', page.url());
@@ -59,18 +54,18 @@ test('the manifest describes an installable portrait app with its icons', async 
   }
 });
 
-test('after one visit the app works with the network gone', async ({ page, context }) => {
-  await page.goto('./');
+test('after one visit the app works with the network gone', async ({ page, app, context }) => {
+  await app.openHome();
   await waitForServiceWorker(page);
   await context.setOffline(true);
   await page.reload();
 
-  await analyse(page, ['P', '→', 'Q']);
+  await app.analyse(['P', '→', 'Q']);
   await expect(page.getByRole('region').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await app.key('Back').click();
   await expect(page.getByRole('status')).toHaveText('P→Q');
 
-  await page.getByRole('button', { name: 'About' }).click();
+  await app.key('About').click();
   const author = JSON.parse(
     readFileSync(new URL('../public/assets/json/author.json', import.meta.url), 'utf8'),
   ) as { github: string };

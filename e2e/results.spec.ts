@@ -1,17 +1,11 @@
-import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-
-/** Types `keys` on the home keyboard and presses "=". */
-async function analyse(page: Page, keys: string[]) {
-  await page.goto('./');
-  for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
-  await page.getByRole('button', { name: '=' }).click();
-}
+import { expect, test } from './fixtures';
 
 test('from the home keyboard to the results, a detail, the evaluate screen and back', async ({
   page,
+  app,
 }) => {
-  await analyse(page, ['P', '→', 'Q']);
+  await app.openHome();
+  await app.analyse(['P', '→', 'Q']);
 
   const banner = page.getByRole('complementary', { name: 'Advertisement' });
   const formulaCard = page.getByRole('region', { name: 'Formula', exact: true });
@@ -39,21 +33,22 @@ test('from the home keyboard to the results, a detail, the evaluate screen and b
   await expect(result).toHaveText('I[H] = F');
   await expect(banner).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await app.key('Back').click();
   await expect(formulaCard).toContainText('H = P → Q');
   await expect(banner).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await app.key('Back').click();
   await expect(page.getByRole('status', { name: 'Formula' })).toHaveText('P→Q');
   await expect(banner).toHaveCount(0);
 });
 
-test('a long normal form is cut on its card and shown whole in its dialog', async ({ page }) => {
+test('a long normal form is cut on its card and shown whole in its dialog', async ({
+  page,
+  app,
+}) => {
   const letters = ['P', 'Q', 'R', 'S', 'X', 'Y', 'Z', 'A', 'B', 'C'];
-  await analyse(
-    page,
-    letters.flatMap((letter, index) => (index === 0 ? [letter] : ['v', letter])),
-  );
+  await app.openHome();
+  await app.analyse(letters.flatMap((letter, index) => (index === 0 ? [letter] : ['v', letter])));
 
   const card = page.getByRole('region', { name: 'Disjunctive Normal Form' });
   const text = card.getByText(/^HDNF = /);
@@ -98,8 +93,9 @@ test('a long normal form is cut on its card and shown whole in its dialog', asyn
   await expect(dialog).toBeHidden();
 });
 
-test('a five-letter table scrolls with the page', async ({ page }) => {
-  await analyse(page, ['P', 'v', 'Q', 'v', 'R', 'v', 'S', 'v', 'X']);
+test('a five-letter table scrolls with the page', async ({ page, app }) => {
+  await app.openHome();
+  await app.analyse(['P', 'v', 'Q', 'v', 'R', 'v', 'S', 'v', 'X']);
 
   const rows = page.getByRole('region', { name: 'Truth table' }).getByRole('row');
   await expect(rows).toHaveCount(33);
@@ -111,8 +107,9 @@ test('a five-letter table scrolls with the page', async ({ page }) => {
 test.describe('in Portuguese', () => {
   test.use({ locale: 'pt-BR' });
 
-  test('the normal forms carry the subscripts FND and FNC', async ({ page }) => {
-    await analyse(page, ['P', '→', 'Q']);
+  test('the normal forms carry the subscripts FND and FNC', async ({ page, app }) => {
+    await app.openHome();
+    await app.analyse(['P', '→', 'Q']);
 
     const subscripts = page.locator('section sub');
     await expect(subscripts).toHaveText(['sim', 'com', 'pre', 'pos', 'FND', 'FNC']);

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-test('the app page loads', async ({ page }) => {
-  await page.goto('./');
+test('the app page loads', async ({ page, app }) => {
+  await app.openHome();
   await expect(page).toHaveTitle('Veritab');
 });

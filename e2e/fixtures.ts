@@ -1,0 +1,45 @@
+import { expect, test as base } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+/** The app as the browser tests use it: keys found by their exact accessible names. */
+export class App {
+  constructor(private readonly page: Page) {}
+
+  /**
+   * The key of the formula keyboard, or any other button of the page, named exactly `name`: "C"
+   * is the letter, never the clear key, and "Save" never matches a longer name.
+   */
+  key(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  /** Opens the app and waits for the home screen, whose keys are then live. */
+  async openHome(): Promise<void> {
+    await this.page.goto('./');
+    await expect(this.key('=')).toBeVisible();
+  }
+
+  /** Clicks the keys in order. */
+  async enter(keys: readonly string[]): Promise<void> {
+    for (const name of keys) await this.key(name).click();
+  }
+
+  /** Taps the keys in order, as a finger does. */
+  async tap(keys: readonly string[]): Promise<void> {
+    for (const name of keys) await this.key(name).tap();
+  }
+
+  /** Enters `keys` on the home keyboard and presses "=". */
+  async analyse(keys: readonly string[]): Promise<void> {
+    await this.enter([...keys, '=']);
+  }
+}
+
+/** Playwright's test with an `app` for the page under test. */
+export const test = base.extend<{ app: App }>({
+  app: async ({ page }, provide) => {
+    await provide(new App(page));
+  },
+});
+
+export { expect };
