@@ -20,7 +20,6 @@ export type AppFrameComponent = ComponentType<{
 export interface StartOptions {
   /** Puts an element on screen as the root of the user interface. */
   readonly render?: (element: ReactElement) => void;
-  readonly registry?: Pick<typeof ServiceRegistry, 'get'>;
   readonly requestOrientation?: () => Promise<void>;
   readonly installBackButton?: (services: AppServices) => Promise<void>;
 }
@@ -59,7 +58,6 @@ export async function startApp(
   frame: AppFrameComponent,
   {
     render = renderIntoRootElement,
-    registry = ServiceRegistry,
     requestOrientation = requestPortrait,
     installBackButton = installAndroidBackButton,
   }: StartOptions = {},
@@ -69,9 +67,9 @@ export async function startApp(
     // Not waited for: the platform may take its time, or refuse.
     ignoreFailure(requestOrientation());
 
-    await registry.get(AppServices).advertising.initialise();
-    const precedences = await registry.get(AppServices).settings.get(connectiveKeys);
-    const services = registry.get(AppServices);
+    await ServiceRegistry.get(AppServices).advertising.initialise();
+    const precedences = await ServiceRegistry.get(AppServices).settings.get(connectiveKeys);
+    const services = ServiceRegistry.get(AppServices);
     render(createElement(frame, { services, precedences }));
     // Without the listener Android's back button would close the app from any page.
     ignoreFailure(installBackButton(services));
