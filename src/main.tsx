@@ -1,5 +1,5 @@
 import './pwa/registerServiceWorker';
-import { AppFrame } from './app/AppFrame';
 import { startApp } from './configuration/ioc/startApp';
+import { AppFrame } from './app/AppFrame';
 
 void startApp(AppFrame);
