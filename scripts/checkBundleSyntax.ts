@@ -1,23 +1,12 @@
 // Fails when the built JavaScript uses syntax or built-ins newer than the supported systems of
-// build/supportedPlatforms.ts allow, by es-check's per-browser feature data. Run after a build.
-import { spawnSync } from 'node:child_process';
+// build/supportedPlatforms.ts allow. Run by `npm test` after the build.
 import { browserslistQuery } from '../build/supportedPlatforms.ts';
+import { bundleSyntaxErrors } from './bundleSyntaxErrors.ts';
 
-// @formatjs/intl builds its formatters on first use; the app formats no durations, so the
-// Intl.DurationFormat it would construct is never reached.
-const neverCalled = ['IntlDurationFormat'];
-
-const result = spawnSync(
-  'es-check',
-  [
-    'checkBrowser',
-    'dist/**/*.js',
-    '--module',
-    '--checkFeatures',
-    `--ignore=${neverCalled.join(',')}`,
-    `--browserslistQuery=${browserslistQuery}`,
-  ],
-  { stdio: 'inherit' },
-);
-if (result.error) throw result.error;
-process.exitCode = result.status ?? 1;
+const errors = await bundleSyntaxErrors('dist/**/*.js');
+if (errors.length > 0) {
+  console.error(`The build uses what ${browserslistQuery} lack:\n- ${errors.join('\n- ')}`);
+  process.exitCode = 1;
+} else {
+  console.log(`The built JavaScript runs on ${browserslistQuery}.`);
+}
