@@ -3,6 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './build/cspPlugin';
+import { adIdentifiersPlugin } from './build/adIdentifiersFile.ts';
+import { buildTargets } from './build/supportedPlatforms.ts';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -15,6 +17,7 @@ export default defineConfig({
   plugins: [
     react(),
     cspPlugin(),
+    adIdentifiersPlugin(),
     VitePWA({
       // src/pwa/registerServiceWorker.ts registers it, on the web only.
       injectRegister: false,
@@ -41,11 +44,22 @@ export default defineConfig({
             type: 'image/png',
             purpose: 'maskable',
           },
+          {
+            src: 'icons/icon-monochrome-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'monochrome',
+          },
         ],
       },
       workbox: {
         // The whole build, the about screen's logo and author data included, works offline.
         globPatterns: ['**/*.{js,css,html,json,png,svg,webmanifest}'],
+        // Only for the native shells, whose old WebViews never reach the service worker.
+        globIgnores: ['**/node_modules/**/*', 'webview-update.html'],
+        // Only the bundler's files carry their content hash in their names; everything else,
+        // public/assets included, is cached under a revision of its content.
+        dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.(?:js|css)$/,
         navigateFallback: 'index.html',
         // The first visit is controlled at once, so that it already works offline afterwards.
         clientsClaim: true,
@@ -59,8 +73,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },
   build: {
-    // The browsers that MUI supports: no down-levelled syntax or polyfills for older ones.
-    target: ['chrome117', 'edge117', 'firefox121', 'safari17'],
+    // The supported systems: no down-levelled syntax or polyfills for older ones.
+    target: [...buildTargets],
     // Every browser of the target list preloads modules by itself.
     modulePreload: { polyfill: false },
     sourcemap: false,

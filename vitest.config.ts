@@ -3,6 +3,8 @@ import viteConfig from './vite.config';
 
 // The engine and the texts need no DOM: their tests run in plain Node, which also proves it.
 const withoutDom = ['src/engine/**/*.test.ts', 'src/localization/**/*.test.ts'];
+// The build and release helpers run in Node as well.
+const buildHelpers = ['build/**/*.test.ts', 'scripts/**/*.test.ts'];
 
 export default mergeConfig(
   viteConfig,
@@ -15,7 +17,7 @@ export default mergeConfig(
           test: {
             name: 'node',
             environment: 'node',
-            include: withoutDom,
+            include: [...withoutDom, ...buildHelpers],
             setupFiles: ['src/testing/setup.ts'],
           },
         },

@@ -40,6 +40,7 @@ test('the manifest describes an installable portrait app with its icons', async 
     '192x192 any',
     '512x512 any',
     '512x512 maskable',
+    '512x512 monochrome',
   ]);
   for (const icon of icons) {
     const url = new URL(icon.src, manifestUrl).href;
@@ -52,6 +53,12 @@ test('the manifest describes an installable portrait app with its icons', async 
     }, url);
     expect(size, icon.src).toBe(icon.sizes);
   }
+});
+
+test('robots.txt lets crawlers in', async ({ request }) => {
+  const response = await request.get('robots.txt');
+  expect(response.ok()).toBe(true);
+  expect(await response.text()).toMatch(/^User-agent: \*$/m);
 });
 
 test('after one visit the app works with the network gone', async ({ page, app, context }) => {

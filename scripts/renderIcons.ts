@@ -17,10 +17,16 @@ interface Output {
   scale: number;
   /** What lies behind the logo: 'none', 'circle' (of blue-grey), or a CSS colour filling the square. */
   backdrop: string;
+  /** Only the mark, opaque on transparent: the system tints it (themed and monochrome icons). */
+  monochrome?: boolean;
 }
 
 function square(file: string, size: number, scale = 1, backdrop = 'none'): Output {
   return { file, width: size, height: size, scale, backdrop };
+}
+
+function monochrome(file: string, size: number, scale: number): Output {
+  return { ...square(file, size, scale), monochrome: true };
 }
 
 /** Width and height from a PNG's header, so that replaced images keep their sizes. */
@@ -43,6 +49,8 @@ const outputs: Output[] = [
   square('public/icons/icon-512.png', 512),
   // The mask may cut down to a circle of 80 % of the width: keep the mark well inside it.
   square('public/icons/icon-maskable-512.png', 512, 0.8, blueGrey),
+  // Browsers use only its alpha channel, filled with a colour of their own.
+  monochrome('public/icons/icon-monochrome-512.png', 512, 1),
   square('public/icons/apple-touch-icon-180.png', 180, 1, blueGrey),
   square('public/favicon-48.png', 48),
   // iOS rounds the corners itself and wants no transparency.
@@ -54,6 +62,8 @@ for (const [density, factor] of Object.entries(androidDensities)) {
   outputs.push(square(`${folder}/ic_launcher_round.png`, 48 * factor, 0.78, 'circle'));
   // Adaptive icon: 108 dp, of which a circle of 66 dp always shows; the background is blue-grey.
   outputs.push(square(`${folder}/ic_launcher_foreground.png`, 108 * factor, 0.66));
+  // Themed icon (Android 13+): the mark alone, as large as on the foreground.
+  outputs.push(monochrome(`${folder}/ic_launcher_monochrome.png`, 108 * factor, 0.66));
 }
 for (const folder of readdirSync(new URL(androidRes, root))) {
   if (folder.startsWith('drawable')) {
@@ -76,9 +86,12 @@ function pageFor(output: Output): string {
   const fill =
     output.backdrop === 'none' || output.backdrop === 'circle' ? 'transparent' : output.backdrop;
   const circle = output.backdrop === 'circle' ? `background:${blueGrey};border-radius:50%;` : '';
+  const onlyMark = output.monochrome
+    ? '<style>svg > :not(#mark) { display: none } #mark { fill: #ffffff }</style>'
+    : '';
   const box = `width:${output.width}px;height:${output.height}px;display:flex;
     align-items:center;justify-content:center`;
-  return `<!doctype html><html><body style="margin:0;background:${fill}">
+  return `<!doctype html><html>${onlyMark}<body style="margin:0;background:${fill}">
     <div style="${box};${circle}">${svg}</div></body></html>`;
 }
 
