@@ -5,7 +5,7 @@ import type { ResultsArguments } from '../../app/services/ResultsArguments';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
-import { ResultCard } from './ResultCard';
+import { ResultCard } from '../shared/cards/ResultCard';
 import { resultCards } from './resultCards';
 import { ResultsModel } from './ResultsModel';
 import { TruthTableView } from './TruthTableView';

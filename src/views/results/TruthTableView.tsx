@@ -8,8 +8,8 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
-import { BlockHeading } from './BlockHeading';
-import { CompactIconButton } from './CompactIconButton';
+import { BlockHeading } from '../shared/cards/BlockHeading';
+import { CompactIconButton } from '../shared/cards/CompactIconButton';
 
 export interface TruthTableViewProps {
   title: string;

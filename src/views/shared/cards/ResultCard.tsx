@@ -2,17 +2,17 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
+import { useAccessibilityLabels } from '../../../app/hooks/useAccessibilityLabels';
 import { BlockHeading } from './BlockHeading';
 import { boundedText } from './boundedText';
-import { clampedLines } from '../shared/clampedLines';
+import { clampedLines } from '../clampedLines';
 import { CompactIconButton } from './CompactIconButton';
 import { DetailListContent } from './DetailListContent';
 import { DetailTextContent } from './DetailTextContent';
 import { LabelledText } from './LabelledText';
 import { overfillingLength } from './overfillingLength';
-import type { ResultCardDescription } from './resultCards';
-import { useWindowSize } from '../shared/useWindowSize';
+import type { ResultCardDescription } from './ResultCardDescription';
+import { useWindowSize } from '../useWindowSize';
 
 const cardLines = 10;
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FormulaAnalysis } from '../../engine';
+import { FormulaAnalysis } from '../../../engine';
 import { textRuns } from './textRuns';
 
 describe('textRuns', () => {
