@@ -74,4 +74,12 @@ export class AccessibilityLabels {
   decrease(): string {
     return this.label('decrease');
   }
+
+  properties(): string {
+    return this.label('properties');
+  }
+
+  share(): string {
+    return this.label('share');
+  }
 }

@@ -9,6 +9,8 @@ export const accessibilityLabelsEn = {
   advertisement: 'Advertisement',
   increase: 'Increase',
   decrease: 'Decrease',
+  properties: 'Properties',
+  share: 'Share',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type AccessibilityLabelKey = keyof typeof accessibilityLabelsEn;

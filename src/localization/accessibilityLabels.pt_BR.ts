@@ -10,4 +10,6 @@ export const accessibilityLabelsPtBR = {
   advertisement: 'Anúncio',
   increase: 'Aumentar',
   decrease: 'Diminuir',
+  properties: 'Propriedades',
+  share: 'Compartilhar',
 } as const satisfies AccessibilityLabelTable;
