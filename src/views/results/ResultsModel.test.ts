@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EvaluateArguments } from '../../app/services/EvaluateArguments';
+import { PropertiesArguments } from '../../app/services/PropertiesArguments';
+import type { ShareSheetOutcome } from '../../configuration/share/ShareSheet';
 import { FormulaAnalysis } from '../../engine';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import { ResultsModel } from './ResultsModel';
+import { shareReport } from './shareReport';
+import { AppStrings } from '../../localization/AppStrings';
+import { extraStrings } from '../../localization/extraStrings';
 
 function model(text: string, fake = fakeAppServices()) {
   return new ResultsModel(new FormulaAnalysis(text), fake.services);
@@ -49,5 +54,106 @@ describe('ResultsModel', () => {
       name: 'evaluatePage',
       argument: new EvaluateArguments(results.analysis),
     });
+  });
+
+  it('opens the properties screen with its analysis, one page at a time', async () => {
+    const fake = fakeAppServices();
+    const results = model('P→Q', fake);
+
+    const properties = results.openProperties();
+    void results.openEvaluate();
+    void results.openProperties();
+    expect(fake.pages).toHaveLength(1);
+    expect(fake.pages[0]).toMatchObject({
+      name: 'propertiesPage',
+      argument: new PropertiesArguments(results.analysis),
+    });
+    fake.pages[0]?.close();
+    await properties;
+
+    void results.openProperties();
+    expect(fake.pages).toHaveLength(2);
+  });
+
+  it('shares the report in the current language, titled with the formula', async () => {
+    await AppStrings.load('pt_BR');
+    const fake = fakeAppServices();
+    const results = model('P→Q', fake);
+
+    await results.share();
+
+    expect(fake.shareSheet.shared).toEqual([
+      {
+        title: 'Veritab: P → Q',
+        text: shareReport(results, AppStrings.of(null), extraStrings()),
+      },
+    ]);
+    expect(fake.shareSheet.shared[0]?.text).toMatch(/^Fórmula\nH = P → Q\n\n/);
+    expect(fake.messages).toEqual([]);
+  });
+
+  const refused = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+
+  it.each<[string, boolean, () => Promise<ShareSheetOutcome>, boolean, object[]]>([
+    ['a share', true, () => Promise.resolve('shared'), false, []],
+    ['a share the user cancels', true, () => Promise.resolve('cancelled'), false, []],
+    [
+      'a copy where there is no share sheet',
+      false,
+      () => Promise.resolve('shared'),
+      false,
+      [{ message: 'Copied to the clipboard', error: false }],
+    ],
+    [
+      'a copy after a failed share',
+      true,
+      refused,
+      false,
+      [{ message: 'Copied to the clipboard', error: false }],
+    ],
+    [
+      'a failed share and copy',
+      true,
+      refused,
+      true,
+      [{ message: 'The results could not be shared', error: true }],
+    ],
+    [
+      'a refused copy',
+      false,
+      refused,
+      true,
+      [{ message: 'The results could not be shared', error: true }],
+    ],
+  ])(
+    'tells of %s in the message bar as it should',
+    async (_case, sheet, answer, refuses, messages) => {
+      const fake = fakeAppServices();
+      fake.shareSheet.available = sheet;
+      fake.shareSheet.answer = answer;
+      fake.clipboard.refuses = refuses;
+
+      await expect(model('P', fake).share()).resolves.toBeUndefined();
+
+      expect(fake.messages).toEqual(messages);
+    },
+  );
+
+  it('opens one share sheet for a double press, and another once it is closed', async () => {
+    const fake = fakeAppServices();
+    let close: (outcome: ShareSheetOutcome) => void = () => undefined;
+    fake.shareSheet.answer = () =>
+      new Promise((resolve) => {
+        close = resolve;
+      });
+    const results = model('P', fake);
+
+    const first = results.share();
+    void results.share();
+    close('shared');
+    await first;
+    void results.share();
+
+    expect(fake.shareSheet.shared).toHaveLength(2);
   });
 });

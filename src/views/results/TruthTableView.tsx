@@ -11,6 +11,9 @@ import { useAppStrings } from '../../app/hooks/useAppStrings';
 import { BlockHeading } from '../shared/cards/BlockHeading';
 import { CompactIconButton } from '../shared/cards/CompactIconButton';
 
+/** Tables with more columns, "H" included, are not drawn: a note takes their place. */
+export const truthTableMaxColumns = 6;
+
 export interface TruthTableViewProps {
   title: string;
   /** One list of "T" / "F" per row, in column order. */
@@ -38,7 +41,7 @@ export function TruthTableView({
   title,
   rows,
   columnNames,
-  maxColumns = 6,
+  maxColumns = truthTableMaxColumns,
   onOpenEvaluate,
 }: TruthTableViewProps) {
   const titleId = useId();

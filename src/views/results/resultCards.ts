@@ -1,10 +1,10 @@
 import type { AppStrings } from '../../localization/AppStrings';
 import type { ResultCardDescription } from '../shared/cards/ResultCardDescription';
-import type { ResultsModel } from './ResultsModel';
+import type { ResultTexts } from './ResultTexts';
 
 /** The result cards of the results screen, top to bottom; every value is computed afresh. */
 export function resultCards(
-  model: ResultsModel,
+  model: ResultTexts,
   strings: AppStrings,
 ): readonly ResultCardDescription[] {
   return [

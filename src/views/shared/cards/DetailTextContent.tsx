@@ -24,6 +24,7 @@ export function DetailTextContent({
   value: string;
   label?: string;
   subscript?: string;
+  truthValues?: boolean;
   maxHeight: number;
 }) {
   const runs = textRuns(value, runLength);

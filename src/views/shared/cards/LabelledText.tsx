@@ -1,15 +1,23 @@
-/** The text of a result: "label<sub>subscript</sub> = value", or the bare value, or "-" when empty. */
+import { TruthValueText } from '../TruthValueText';
+
+/**
+ * The text of a result: "label<sub>subscript</sub> = value", or the bare value, or "-" when empty;
+ * with `truthValues`, its truth values in their colours.
+ */
 export function LabelledText({
   value,
   label,
   subscript,
+  truthValues = false,
 }: {
   value: string;
   label?: string;
   subscript?: string;
+  truthValues?: boolean;
 }) {
   if (value === '') return <>-</>;
-  if (label === undefined) return <>{value}</>;
+  const shown = truthValues ? <TruthValueText text={value} /> : value;
+  if (label === undefined) return <>{shown}</>;
   return (
     <>
       {label}
@@ -17,7 +25,7 @@ export function LabelledText({
         <sub style={{ fontSize: '0.7em', verticalAlign: 'sub', lineHeight: 0 }}>{subscript}</sub>
       )}
       {' = '}
-      {value}
+      {shown}
     </>
   );
 }

@@ -30,6 +30,7 @@ export function ResultCard({
   title,
   value,
   separator,
+  detailNote,
   onDetail,
   detailMaxHeight,
   ...naming
@@ -45,7 +46,19 @@ export function ResultCard({
       ) : (
         <DetailListContent items={value.split(separator)} maxHeight={detailMaxHeight} />
       );
-    onDetail(title, content);
+    onDetail(
+      title,
+      detailNote === undefined ? (
+        content
+      ) : (
+        <>
+          {content}
+          <Typography variant="body2" sx={{ mt: 1.5, color: 'text.secondary' }}>
+            {detailNote}
+          </Typography>
+        </>
+      ),
+    );
   }
 
   return (

@@ -8,4 +8,8 @@ export interface ResultCardDescription {
   readonly subscript?: string;
   /** When given, the detail dialog lists the pieces of `value` between its occurrences. */
   readonly separator?: string;
+  /** Draws each "T" and "F" of `value` that stands as a word of its own in its colour. */
+  readonly truthValues?: boolean;
+  /** A line shown under the text in the detail dialog only. */
+  readonly detailNote?: string;
 }
