@@ -12,7 +12,7 @@ export const alwaysMinimisedLetters = 10;
 /** What minimisation may spend beyond `alwaysMinimisedLetters` letters. */
 const budget = {
   /** Word operations of the prime implicant search. */
-  primes: 2 ** 25,
+  primes: 2 ** 27,
   /** Rows visited while counting which primes cover each row. */
   coverage: 2 ** 22,
   /** Words of the cover problem's matrices. */

@@ -1,43 +1,19 @@
+import { bitCount } from './bitSet';
 import type { Implicant } from './Implicant';
 
 /** Bit b is set when bit j of b is 0, for j from 0 to 4: the rows of a word whose letter j is true. */
 const lowBitClear = [0x55555555, 0x33333333, 0x0f0f0f0f, 0x00ff00ff, 0x0000ffff];
 
-/** `to` = the rows r of `from` (with bit j of r clear) whose neighbour r + 2^j is in `from` too. */
-function merge(from: Uint32Array, to: Uint32Array, j: number): boolean {
-  let any = 0;
-  if (j < 5) {
-    const shift = 1 << j;
-    const pattern = lowBitClear[j] ?? 0;
-    for (let w = 0; w < from.length; w++) {
-      const x = from[w] ?? 0;
-      const y = x & (x >>> shift) & pattern;
-      to[w] = y;
-      any |= y;
-    }
-  } else {
-    const step = 1 << (j - 5);
-    for (let w = 0; w < from.length; w++) {
-      const y = (w & step) === 0 ? (from[w] ?? 0) & (from[w | step] ?? 0) : 0;
-      to[w] = y;
-      any |= y;
-    }
-  }
-  return any !== 0;
-}
-
-/** `target` loses every row r whose neighbour r ^ 2^j is in `set`. */
-function dropNeighbours(set: Uint32Array, target: Uint32Array, j: number): void {
-  if (j < 5) {
-    const shift = 1 << j;
-    const pattern = lowBitClear[j] ?? 0;
-    for (let w = 0; w < set.length; w++) {
-      const x = set[w] ?? 0;
-      target[w] = (target[w] ?? 0) & ~(((x >>> shift) & pattern) | ((x & pattern) << shift));
-    }
-  } else {
-    const step = 1 << (j - 5);
-    for (let w = 0; w < set.length; w++) target[w] = (target[w] ?? 0) & ~(set[w ^ step] ?? 0);
+/**
+ * Calls `visit` with each word index w below `words` that has no bit of `fixed` set: the words
+ * that hold rows of cubes whose free letters include every letter of `fixed` (letters 5 on,
+ * shifted down by 5).
+ */
+function forEachWord(words: number, fixed: number, visit: (w: number) => void): void {
+  const span = (words - 1) & ~fixed;
+  for (let w = span; ; w = (w - 1) & span) {
+    visit(w);
+    if (w === 0) return;
   }
 }
 
@@ -65,26 +41,56 @@ export function primeImplicants(
   levels[0]?.set(ones);
   const primes: Implicant[] = [];
   if (ones.every((word) => word === 0)) return primes;
-  const candidates = new Uint32Array(words);
   let work = 0;
 
+  // Only the words whose index has no bit of the free letters from 5 on hold cube rows; the
+  // others are never read, whatever they hold.
   const visit = (free: number, depth: number, from: number): boolean => {
-    work += 2 * letterCount * words;
+    const implicants = levels[depth] ?? ones;
+    const high = free >>> 5;
+    work += 2 * letterCount * Math.max(1, words >>> bitCount(high));
     if (work > budget) return false;
-    const implicants = levels[depth] ?? candidates;
-    candidates.set(implicants);
-    for (let j = 0; j < letterCount; j++) {
-      if ((free & (1 << j)) === 0) dropNeighbours(implicants, candidates, j);
-    }
-    const care = all & ~free;
-    for (let w = 0; w < words; w++) {
-      for (let word = candidates[w] ?? 0; word !== 0; word &= word - 1) {
-        primes.push({ care, bits: w * 32 + 31 - Math.clz32(word & -word) });
+    forEachWord(words, high, (w) => {
+      let kept = implicants[w] ?? 0;
+      for (let j = 0; j < letterCount && kept !== 0; j++) {
+        if ((free & (1 << j)) !== 0) continue;
+        // Drop the rows whose neighbour across letter j is an implicant with the same free letters.
+        if (j < 5) {
+          const shift = 1 << j;
+          const pattern = lowBitClear[j] ?? 0;
+          const x = implicants[w] ?? 0;
+          kept &= ~(((x >>> shift) & pattern) | ((x & pattern) << shift));
+        } else {
+          kept &= ~(implicants[w ^ (1 << (j - 5))] ?? 0);
+        }
       }
-    }
+      for (; kept !== 0; kept &= kept - 1) {
+        primes.push({ care: all & ~free, bits: w * 32 + 31 - Math.clz32(kept & -kept) });
+      }
+    });
     const next = levels[depth + 1];
-    for (let j = from; j < letterCount && next !== undefined; j++) {
-      if (merge(implicants, next, j) && !visit(free | (1 << j), depth + 1, j + 1)) return false;
+    if (next === undefined) return true;
+    for (let j = from; j < letterCount; j++) {
+      // The implicants with letter j free too: rows whose neighbour across j is kept as well.
+      let any = 0;
+      if (j < 5) {
+        const shift = 1 << j;
+        const pattern = lowBitClear[j] ?? 0;
+        forEachWord(words, high, (w) => {
+          const x = implicants[w] ?? 0;
+          const y = x & (x >>> shift) & pattern;
+          next[w] = y;
+          any |= y;
+        });
+      } else {
+        const step = 1 << (j - 5);
+        forEachWord(words, high | step, (w) => {
+          const y = (implicants[w] ?? 0) & (implicants[w | step] ?? 0);
+          next[w] = y;
+          any |= y;
+        });
+      }
+      if (any !== 0 && !visit(free | (1 << j), depth + 1, j + 1)) return false;
     }
     return true;
   };
