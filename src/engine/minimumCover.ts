@@ -28,24 +28,24 @@ const impliedRowsCheckedUpTo = 8;
 class OutOfBudget extends Error {}
 
 /**
- * Exact weighted set cover by branch and bound, as two-level minimisation needs it. Columns are
- * numbered in order of preference: of the covers of least cost, the one returned comes first when
- * each is read as its list of columns in increasing order and the lists are compared element by
- * element. (The caller makes one more column always dearer than any difference in the rest, so
- * covers of equal cost have equal size.)
+ * Exact weighted set cover by branch and bound, as two-level minimisation needs it. Costs are
+ * positive, so no least cover holds another. Columns are numbered in order of preference: of the
+ * covers of least cost, the one returned comes first when each is read as its list of columns in
+ * increasing order and the lists are compared element by element.
  *
  * The least cost comes first, from searches that branch on the row with fewest columns and look
  * for a cover no dearer than a target: the target starts at the lower bound of the whole problem
  * and, while no cover is found, rises to the least bound among the branches cut. Then the columns
- * are decided in order, each taken exactly when some least cover holds it and the columns taken
- * so far, and no column refused so far; the last least cover found answers for each column it
- * holds, and a search like the first decides each other column.
+ * are decided in order, each taken exactly when some least cover holds it with the columns taken
+ * so far and none of those refused; the last least cover found answers for each column it holds,
+ * and a search like the first decides each other column. Since a least cover holds no other, the
+ * columns taken this way make the first list.
  *
  * Every reduction keeps the cover sought. A row whose columns include all of another row's makes
  * the other implied; a row with a single column forces it; a column is dropped when another
  * covers all its rows at a lower cost, or at the same cost and earlier (swapping it for the other
- * gives a cover no dearer that comes first), and when taking it would lift the lower bound above
- * the cost sought. The lower bound charges each of a set of rows that share no column the cost of
+ * gives a cover no dearer that comes first), and when taking it would lift a lower bound above
+ * the cost sought. A lower bound charges each of a set of rows that share no column the cost of
  * its cheapest column.
  */
 class CoverSearch {
@@ -68,7 +68,10 @@ class CoverSearch {
   private readonly descending: Int32Array;
   /** The rows each of the three orders picked, rowCount places each. */
   private readonly picked: Int32Array;
-  private pickedCount = 0;
+  private readonly pickedCounts = [0, 0, 0];
+  private readonly orderValues = [0, 0, 0];
+  /** The number of orders the last lower bound tried. */
+  private orders = 0;
   private readonly maxCost: number;
   /** Covers must cost less than this; a branch that cannot is cut. */
   private limit = Infinity;
@@ -279,7 +282,8 @@ class CoverSearch {
 
   /**
    * A cover below the limit, branching on the uncovered row with fewest columns over each of its
-   * columns in turn; null when there is none.
+   * columns in turn; null when there is none. Of the rows with fewest columns, the one with the
+   * earliest column goes first, so that the covers found lean towards the one sought.
    */
   private rowSearch(node: Node): number[] | null {
     if (++this.branches > this.budget) throw new OutOfBudget();
@@ -287,12 +291,16 @@ class CoverSearch {
     if (isEmpty(node.uncovered)) return node.chosen;
     let row = -1;
     let fewest = Infinity;
+    let earliest = Infinity;
     for (let w = 0; w < this.rowWords; w++) {
       for (let word = node.uncovered[w] ?? 0; word !== 0; word &= word - 1) {
         const r = w * 32 + lowestBit(word);
         const count = node.counts[r] ?? 0;
-        if (count < fewest) {
+        if (count > fewest) continue;
+        const first = this.firstOpenColumn(r, node.open);
+        if (count < fewest || first < earliest) {
           fewest = count;
+          earliest = first;
           row = r;
         }
       }
@@ -311,12 +319,21 @@ class CoverSearch {
     return null;
   }
 
+  private firstOpenColumn(r: number, open: Uint32Array): number {
+    const base = r * this.columnWords;
+    for (let u = 0; u < this.columnWords; u++) {
+      const x = (this.rowColumns[base + u] ?? 0) & (open[u] ?? 0);
+      if (x !== 0) return u * 32 + lowestBit(x);
+    }
+    return Infinity;
+  }
+
   /**
    * Applies the reductions until none applies, taking the forced columns. False when some row
    * cannot be covered or the branch cannot get below the limit.
    */
   private reduce(node: Node): boolean {
-    const { rowWords, columnWords, rowColumns, costs } = this;
+    const { rowWords, columnWords, rowColumns } = this;
     const { uncovered, open, counts, pending, dirty } = node;
     for (let boundPasses = 0; ;) {
       // Rows with no open column fail the branch; rows with one force it.
@@ -356,31 +373,49 @@ class CoverSearch {
       const bound = node.cost + this.lowerBound(node);
       if (bound >= this.limit) return this.cut(bound);
       if (bound + this.maxCost < this.limit) return true;
-      const { charged } = this;
-      for (const r of node.independent) {
-        for (let i = this.rowStart[r] ?? 0; i < (this.rowStart[r + 1] ?? 0); i++) {
-          charged[this.byCost[i] ?? 0] = this.cheapest[r] ?? 0;
-        }
-      }
+      // Each set of rows that shares no column bounds the branch on its own: a column that
+      // covers none of its rows adds its whole cost to that set's bound.
       let closed = false;
-      for (let v = 0; v < columnWords; v++) {
-        for (let word = open[v] ?? 0; word !== 0; word &= word - 1) {
-          const c = v * 32 + lowestBit(word);
-          const withC = bound + (costs[c] ?? 0) - (charged[c] ?? 0);
-          if (withC >= this.limit) {
-            this.cut(withC);
-            this.close(node, c);
-            closed = true;
-          }
-        }
-      }
-      for (const r of node.independent) {
-        for (let i = this.rowStart[r] ?? 0; i < (this.rowStart[r + 1] ?? 0); i++) {
-          charged[this.byCost[i] ?? 0] = 0;
-        }
+      for (let order = 0; order < this.orders; order++) {
+        const orderBound = node.cost + (this.orderValues[order] ?? 0);
+        if (orderBound + this.maxCost < this.limit) continue;
+        closed = this.closeBeyond(node, orderBound, order) || closed;
       }
       if (!closed) return true;
     }
+  }
+
+  /** Closes the columns whose cost the rows picked by one order cannot absorb. */
+  private closeBeyond(node: Node, bound: number, order: number): boolean {
+    const { charged, costs, columnWords, picked } = this;
+    const { open } = node;
+    const start = order * this.rowCount;
+    const end = start + (this.pickedCounts[order] ?? 0);
+    for (let k = start; k < end; k++) {
+      const r = picked[k] ?? 0;
+      for (let i = this.rowStart[r] ?? 0; i < (this.rowStart[r + 1] ?? 0); i++) {
+        charged[this.byCost[i] ?? 0] = this.cheapest[r] ?? 0;
+      }
+    }
+    let closed = false;
+    for (let v = 0; v < columnWords; v++) {
+      for (let word = open[v] ?? 0; word !== 0; word &= word - 1) {
+        const c = v * 32 + lowestBit(word);
+        const withC = bound + (costs[c] ?? 0) - (charged[c] ?? 0);
+        if (withC >= this.limit) {
+          this.cut(withC);
+          this.close(node, c);
+          closed = true;
+        }
+      }
+    }
+    for (let k = start; k < end; k++) {
+      const r = picked[k] ?? 0;
+      for (let i = this.rowStart[r] ?? 0; i < (this.rowStart[r + 1] ?? 0); i++) {
+        charged[this.byCost[i] ?? 0] = 0;
+      }
+    }
+    return closed;
   }
 
   private cut(bound: number): false {
@@ -535,6 +570,9 @@ class CoverSearch {
             ? (inherited[i] ?? 0)
             : ((order === 2 ? descending : ascending)[i - first] ?? 0);
         if (i < first && !has(uncovered, r)) continue;
+        // Rows come by increasing count: once fewer columns are unused than this row has, no
+        // later row can join either.
+        if (i >= first && openCount - usedCount < (counts[r] ?? 0)) break;
         const base = r * columnWords;
         let free = true;
         for (let u = 0; u < columnWords && free; u++) {
@@ -552,16 +590,19 @@ class CoverSearch {
         cheapest[r] = costs[this.byCost[cheapestAt] ?? 0] ?? 0;
         value += cheapest[r] ?? 0;
       }
+      this.pickedCounts[order] = count;
+      this.orderValues[order] = value;
+      this.orders = order + 1;
       if (value > best) {
         best = value;
         bestOrder = order;
-        this.pickedCount = count;
       }
       // A bound that already cuts the branch needs no better one.
       if (node.cost + best >= this.limit) break;
     }
+    const start = bestOrder * this.rowCount;
     node.independent = Array.from(
-      picked.subarray(bestOrder * this.rowCount, bestOrder * this.rowCount + this.pickedCount),
+      picked.subarray(start, start + (this.pickedCounts[bestOrder] ?? 0)),
     );
     return best;
   }
