@@ -166,3 +166,65 @@ for (const language of languages) {
     }
   });
 }
+
+test('a minimal form that takes long is computed in a worker: the screen stays usable', async ({
+  page,
+  app,
+}) => {
+  // The exact minimal disjunctive form of this formula takes seconds: its core of prime
+  // implicants has many covers of the least cost.
+  const notAllEqual = (letters: string[]) => [
+    '¬',
+    '(',
+    ...letters.flatMap((letter, index) => [
+      ...(index > 0 ? ['ʌ'] : []),
+      '(',
+      letter,
+      '→',
+      letters[(index + 1) % letters.length] ?? letter,
+      ')',
+    ]),
+    ')',
+  ];
+  const keys = [
+    '(',
+    ...notAllEqual(['A', 'B', 'C']),
+    '↔',
+    ...notAllEqual(['P', 'Q', 'R']),
+    ')',
+    '↔',
+    '(',
+    ...notAllEqual(['S', 'X', 'Y', 'Z']),
+    'ʌ',
+    '(',
+    'A',
+    'v',
+    'P',
+    ')',
+    ')',
+  ];
+  const workers: string[] = [];
+  let running = 0;
+  page.on('worker', (worker) => {
+    workers.push(worker.url());
+    running += 1;
+    worker.on('close', () => (running -= 1));
+  });
+  await app.openHome();
+  await app.analyse(keys);
+  await app.key('Properties').click();
+
+  const conjunctive = page.getByRole('region', { name: 'Minimal Conjunctive Form' });
+  await expect(conjunctive).not.toHaveAttribute('aria-busy');
+  await expect(conjunctive.locator('p')).toHaveText(/^HCNF min = \(/);
+  await expect(page.getByRole('region', { name: 'Classification' })).toContainText('Contingency');
+  expect(workers.some((url) => /minimalForm\.worker/.test(url))).toBe(true);
+
+  // The page answers at once, whether or not the other form is known yet.
+  await app.key('Back').click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Results' })).toBeVisible();
+  await app.key('Back').click();
+  await expect(page.getByRole('status', { name: 'Formula' })).toHaveText(/^\(¬/);
+  // Nobody waits for the forms any more: a minimisation still under way is stopped.
+  await expect.poll(() => running).toBe(0);
+});

@@ -14,6 +14,7 @@ export const extraStringsEn = {
   minimalConjunctiveForm: 'Minimal Conjunctive Form',
   acronymMinimalDisjunctiveForm: 'DNF min',
   acronymMinimalConjunctiveForm: 'CNF min',
+  computing: 'Computing…',
   formSize: (terms: number, literals: number) =>
     `${terms} ${terms === 1 ? 'term' : 'terms'}, ${literals} ${literals === 1 ? 'literal' : 'literals'}`,
   copiedToClipboard: 'Copied to the clipboard',

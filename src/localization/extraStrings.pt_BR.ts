@@ -13,6 +13,7 @@ export const extraStringsPtBR = {
   minimalConjunctiveForm: 'Forma Conjuntiva Mínima',
   acronymMinimalDisjunctiveForm: 'FND min',
   acronymMinimalConjunctiveForm: 'FNC min',
+  computing: 'Calculando…',
   formSize: (terms, literals) =>
     `${terms} ${terms === 1 ? 'termo' : 'termos'}, ${literals} ${literals === 1 ? 'literal' : 'literais'}`,
   copiedToClipboard: 'Copiado para a área de transferência',

@@ -1,5 +1,5 @@
 import { green, red } from '@mui/material/colors';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PropertiesArguments } from '../../app/services/PropertiesArguments';
@@ -16,9 +16,18 @@ const titles = [
   'Minimal Conjunctive Form',
 ];
 
-function showProperties(text: string) {
+function renderProperties(text: string) {
   const fake = fakeAppServices();
   render(<PropertiesScreen argument={new PropertiesArguments(new FormulaAnalysis(text))} />);
+  return fake;
+}
+
+/** Shows the screen and waits for its minimal forms. */
+async function showProperties(text: string) {
+  const fake = renderProperties(text);
+  await waitFor(() => {
+    expect(screen.queryByText('Computing…')).toBeNull();
+  });
   return fake;
 }
 
@@ -56,8 +65,8 @@ describe('PropertiesScreen', () => {
       'Pʌ¬P',
       ['Contradiction (true in 0 of 2 rows)', '-', 'P = T', '-', 'HCNF min = (¬P) ʌ (P)'],
     ],
-  ])('shows the five cards of %s in order', (_kind, text, texts) => {
-    const fake = showProperties(text);
+  ])('shows the five cards of %s in order', async (_kind, text, texts) => {
+    const fake = await showProperties(text);
 
     expect(screen.getByRole('heading', { level: 1, name: 'Properties' })).toBeVisible();
     expect(screen.getAllByRole('region')).toEqual(titles.map(card));
@@ -66,8 +75,8 @@ describe('PropertiesScreen', () => {
     expect(fake.adPlugin.calls).toEqual([]);
   });
 
-  it('sets the minimal forms with subscripts and the rows with coloured truth values', () => {
-    showProperties('P→Q');
+  it('sets the minimal forms with subscripts and the rows with coloured truth values', async () => {
+    await showProperties('P→Q');
 
     expect(card('Minimal Disjunctive Form').querySelector('sub')?.textContent).toBe('DNF min');
     expect(card('Minimal Conjunctive Form').querySelector('sub')?.textContent).toBe('CNF min');
@@ -83,7 +92,7 @@ describe('PropertiesScreen', () => {
     ['Minimal Conjunctive Form', 'HCNF min = (¬P v Q) ʌ (R)', '2 terms, 3 literals'],
     ['Classification', 'Contingency (true in 3 of 8 rows)', null],
   ])('opens the detail dialog of %s', async (title, text, note) => {
-    const fake = showProperties('(P→Q)ʌR');
+    const fake = await showProperties('(P→Q)ʌR');
 
     await userEvent.click(within(card(title)).getByRole('button', { name: 'Details' }));
 
@@ -96,7 +105,10 @@ describe('PropertiesScreen', () => {
 
   it('shows every title and text in Portuguese', async () => {
     await AppStrings.load('pt_BR');
-    showProperties('(P→Q)ʌR');
+    renderProperties('(P→Q)ʌR');
+    await waitFor(() => {
+      expect(screen.queryByText('Calculando…')).toBeNull();
+    });
 
     expect(screen.getByRole('heading', { level: 1, name: 'Propriedades' })).toBeVisible();
     expect(
@@ -118,5 +130,35 @@ describe('PropertiesScreen', () => {
     expect(
       within(card('Uma linha que a torna falsa')).getByRole('button', { name: 'Detalhes' }),
     ).toBeVisible();
+  });
+
+  it('shows the minimal forms as being computed until each arrives, with no detail yet', async () => {
+    renderProperties('(P→Q)ʌR');
+    const form = card('Minimal Disjunctive Form');
+
+    expect(cardTexts()[0]).toBe('Contingency (true in 3 of 8 rows)');
+    expect(form).toHaveAttribute('aria-busy', 'true');
+    expect(within(form).getByText('Computing…')).toBeVisible();
+    expect(within(form).getByRole('button', { name: 'Details' })).toBeDisabled();
+
+    await waitFor(() => {
+      expect(form).not.toHaveAttribute('aria-busy');
+    });
+    expect(within(form).getByRole('button', { name: 'Details' })).toBeEnabled();
+  });
+
+  it('shows forms computed before at once, when the screen is opened again', async () => {
+    const analysis = new FormulaAnalysis('P→Q');
+    fakeAppServices();
+    const first = render(<PropertiesScreen argument={new PropertiesArguments(analysis)} />);
+    await waitFor(() => {
+      expect(screen.queryByText('Computing…')).toBeNull();
+    });
+    first.unmount();
+
+    render(<PropertiesScreen argument={new PropertiesArguments(analysis)} />);
+
+    expect(screen.queryByText('Computing…')).toBeNull();
+    expect(cardTexts().slice(3)).toEqual(['HDNF min = (¬P) v (Q)', 'HCNF min = ¬P v Q']);
   });
 });

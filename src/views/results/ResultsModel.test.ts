@@ -5,9 +5,7 @@ import type { ShareSheetOutcome } from '../../configuration/share/ShareSheet';
 import { FormulaAnalysis } from '../../engine';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import { ResultsModel } from './ResultsModel';
-import { shareReport } from './shareReport';
 import { AppStrings } from '../../localization/AppStrings';
-import { extraStrings } from '../../localization/extraStrings';
 
 function model(text: string, fake = fakeAppServices()) {
   return new ResultsModel(new FormulaAnalysis(text), fake.services);
@@ -82,13 +80,11 @@ describe('ResultsModel', () => {
 
     await results.share();
 
-    expect(fake.shareSheet.shared).toEqual([
-      {
-        title: 'Veritab: P → Q',
-        text: shareReport(results, AppStrings.of(null), extraStrings()),
-      },
-    ]);
-    expect(fake.shareSheet.shared[0]?.text).toMatch(/^Fórmula\nH = P → Q\n\n/);
+    expect(fake.shareSheet.shared.map(({ title }) => title)).toEqual(['Veritab: P → Q']);
+    const text = fake.shareSheet.shared[0]?.text ?? '';
+    expect(text).toMatch(/^Fórmula\nH = P → Q\n\n/);
+    // The minimal forms, computed apart, are waited for.
+    expect(text).toMatch(/\n\nForma Conjuntiva Mínima\nH_FNC min = ¬P v Q$/);
     expect(fake.messages).toEqual([]);
   });
 
@@ -150,10 +146,15 @@ describe('ResultsModel', () => {
 
     const first = results.share();
     void results.share();
+    await vi.waitFor(() => {
+      expect(fake.shareSheet.shared).toHaveLength(1);
+    });
     close('shared');
     await first;
     void results.share();
 
-    expect(fake.shareSheet.shared).toHaveLength(2);
+    await vi.waitFor(() => {
+      expect(fake.shareSheet.shared).toHaveLength(2);
+    });
   });
 });

@@ -11,6 +11,7 @@ import { AppStrings } from '../../localization/AppStrings';
 import { extraStrings } from '../../localization/extraStrings';
 import type { ResultTexts } from './ResultTexts';
 import { shareReport } from './shareReport';
+import { minimalFormOf } from '../shared/minimalForms/minimalFormOf';
 
 /**
  * What the results screen shows of one analysis. A plain object: nothing changes after it is made,
@@ -99,9 +100,13 @@ export class ResultsModel implements ResultTexts {
     const strings = AppStrings.of(null);
     const extra = extraStrings();
     try {
+      const [disjunctive, conjunctive] = await Promise.all([
+        minimalFormOf(this.analysis, 'disjunctive'),
+        minimalFormOf(this.analysis, 'conjunctive'),
+      ]);
       const outcome = await this.services.share.share({
         title: `${strings.appTitle()}: ${this.formulaValue()}`,
-        text: shareReport(this, strings, extra),
+        text: shareReport(this, strings, extra, { disjunctive, conjunctive }),
       });
       if (outcome === 'copied') this.services.messageBar.showMessage(extra.copiedToClipboard);
     } catch {
@@ -109,6 +114,20 @@ export class ResultsModel implements ResultTexts {
     } finally {
       this.#sharing = false;
     }
+  }
+
+  /**
+   * Starts computing the minimal forms in the background, so that the properties screen and the
+   * report usually find them ready; the returned function stops it (when the screen closes).
+   */
+  prefetchProperties(): () => void {
+    const controller = new AbortController();
+    for (const kind of ['disjunctive', 'conjunctive'] as const) {
+      ignoreFailure(minimalFormOf(this.analysis, kind, controller.signal));
+    }
+    return () => {
+      controller.abort();
+    };
   }
 
   async #openPage(name: string, argument: unknown): Promise<void> {

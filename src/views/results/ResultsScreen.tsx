@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ResultsArguments } from '../../app/services/ResultsArguments';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
@@ -23,6 +23,7 @@ export function ResultsScreen({ argument }: { argument: ResultsArguments }) {
   const labels = useAccessibilityLabels();
   const detailMaxHeight = useWindowSize().height / 2 - ResultsModel.detailMargin;
   const showDetail = model.showDetail.bind(model);
+  useEffect(() => model.prefetchProperties(), [model]);
 
   return (
     <BannerFramedPage bandHeight={100}>

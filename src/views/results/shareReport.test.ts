@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormulaAnalysis } from '../../engine';
+import { FormulaAnalysis, minimalForm, truthVector } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
 import { extraStrings } from '../../localization/extraStrings';
 import { fakeAppServices } from '../../testing/fakeAppServices';
@@ -7,8 +7,15 @@ import { ResultsModel } from './ResultsModel';
 import { shareReport } from './shareReport';
 
 function report(text: string): string {
-  const model = new ResultsModel(new FormulaAnalysis(text), fakeAppServices().services);
-  return shareReport(model, AppStrings.of(null), extraStrings());
+  const analysis = new FormulaAnalysis(text);
+  const model = new ResultsModel(analysis, fakeAppServices().services);
+  const { truthTable } = analysis;
+  const form = (kind: 'disjunctive' | 'conjunctive') =>
+    minimalForm(truthVector(truthTable), truthTable.propositions, kind);
+  return shareReport(model, AppStrings.of(null), extraStrings(), {
+    disjunctive: form('disjunctive'),
+    conjunctive: form('conjunctive'),
+  });
 }
 
 describe('shareReport', () => {

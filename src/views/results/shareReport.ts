@@ -2,6 +2,7 @@ import type { AppStrings } from '../../localization/AppStrings';
 import type { ExtraStringTable } from '../../localization/extraStrings.en';
 import type { ResultCardDescription } from '../shared/cards/ResultCardDescription';
 import { propertyCards } from '../shared/propertyCards';
+import type { MinimalForms } from '../shared/propertyCards';
 import { resultCards } from './resultCards';
 import type { ResultTexts } from './ResultTexts';
 import { truthTableMaxColumns } from './TruthTableView';
@@ -30,12 +31,14 @@ function tableText(header: readonly string[], rows: readonly (readonly string[])
 /**
  * The whole analysis as plain text, in the language of `strings`: every block of the results
  * screen with its title and its text as the cards show it, the truth table as aligned columns
- * when the screen draws it (else its note), then the properties. Blocks are a blank line apart.
+ * when the screen draws it (else its note), then the properties with the minimal `forms`. Blocks
+ * are a blank line apart.
  */
 export function shareReport(
   model: ResultTexts,
   strings: AppStrings,
   extra: ExtraStringTable,
+  forms: MinimalForms,
 ): string {
   const header = model.tableHeader();
   const table =
@@ -45,7 +48,9 @@ export function shareReport(
   const blocks = [
     ...resultCards(model, strings).map((card) => `${card.title}\n${cardText(card)}`),
     `${strings.truthTable()}\n${table}`,
-    ...propertyCards(model.analysis, extra).map((card) => `${card.title}\n${cardText(card)}`),
+    ...propertyCards(model.analysis, forms, extra).map(
+      (card) => `${card.title}\n${cardText(card)}`,
+    ),
   ];
   return blocks.join('\n\n');
 }

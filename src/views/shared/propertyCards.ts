@@ -1,7 +1,15 @@
-import type { FormulaAnalysis, Valuation } from '../../engine';
+import type { FormulaAnalysis, MinimalForm, Valuation } from '../../engine';
 import type { ExtraStringTable } from '../../localization/extraStrings.en';
 import type { ResultCardDescription } from './cards/ResultCardDescription';
-import { formSize } from './formSize';
+
+/**
+ * The two minimal forms of a formula as far as they are known: undefined while one is being
+ * computed, null when the engine gave up on it (only ever beyond the keyboard's ten letters).
+ */
+export interface MinimalForms {
+  readonly disjunctive: MinimalForm | null | undefined;
+  readonly conjunctive: MinimalForm | null | undefined;
+}
 
 /** "P = T, Q = F": a row's letters in table order with their values; empty when there is none. */
 function rowText(row: Valuation | null): string {
@@ -12,22 +20,27 @@ function rowText(row: Valuation | null): string {
 function minimalFormCard(
   title: string,
   subscript: string,
-  form: string,
+  form: MinimalForm | undefined,
   strings: ExtraStringTable,
 ): ResultCardDescription {
-  const { terms, literals } = formSize(form);
+  if (form === undefined) return { title, label: 'H', subscript, value: '', pending: true };
   return {
     title,
     label: 'H',
     subscript,
-    value: form,
-    detailNote: strings.formSize(terms, literals),
+    value: form.text,
+    detailNote: strings.formSize(form.terms, form.literals),
   };
 }
 
-/** The cards of the properties screen, top to bottom; every value is computed afresh. */
+/**
+ * The cards of the properties screen, top to bottom. A minimal form still being computed gives a
+ * pending card; one the engine gave up on gives none, since what is not proven minimal is never
+ * shown as minimal.
+ */
 export function propertyCards(
   analysis: FormulaAnalysis,
+  forms: MinimalForms,
   strings: ExtraStringTable,
 ): readonly ResultCardDescription[] {
   const { kind, trueRows, rows, firstTrueRow, firstFalseRow } = analysis.classification();
@@ -39,26 +52,22 @@ export function propertyCards(
     { title: strings.rowMakingTrue, value: rowText(firstTrueRow), truthValues: true },
     { title: strings.rowMakingFalse, value: rowText(firstFalseRow), truthValues: true },
   ];
-  const disjunctive = analysis.minimalDisjunctiveForm();
-  const conjunctive = analysis.minimalConjunctiveForm();
-  // The engine gives up (null) only beyond the ten letters of the keyboard; what it has not
-  // proven minimal is never shown as minimal.
-  if (disjunctive !== null) {
+  if (forms.disjunctive !== null) {
     cards.push(
       minimalFormCard(
         strings.minimalDisjunctiveForm,
         strings.acronymMinimalDisjunctiveForm,
-        disjunctive,
+        forms.disjunctive,
         strings,
       ),
     );
   }
-  if (conjunctive !== null) {
+  if (forms.conjunctive !== null) {
     cards.push(
       minimalFormCard(
         strings.minimalConjunctiveForm,
         strings.acronymMinimalConjunctiveForm,
-        conjunctive,
+        forms.conjunctive,
         strings,
       ),
     );

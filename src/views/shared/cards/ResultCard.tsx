@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { useAccessibilityLabels } from '../../../app/hooks/useAccessibilityLabels';
+import { useExtraStrings } from '../../../app/hooks/useExtraStrings';
 import { BlockHeading } from './BlockHeading';
 import { boundedText } from './boundedText';
 import { clampedLines } from '../clampedLines';
@@ -31,12 +33,14 @@ export function ResultCard({
   value,
   separator,
   detailNote,
+  pending = false,
   onDetail,
   detailMaxHeight,
   ...naming
 }: ResultCardProps) {
   const titleId = useId();
   const labels = useAccessibilityLabels();
+  const extra = useExtraStrings();
   const shownValue = boundedText(value, overfillingLength(cardLines, useWindowSize().width));
 
   function openDetail() {
@@ -62,22 +66,34 @@ export function ResultCard({
   }
 
   return (
-    <Box component="section" aria-labelledby={titleId}>
+    <Box component="section" aria-labelledby={titleId} aria-busy={pending || undefined}>
       <BlockHeading
         id={titleId}
         title={title}
-        action={<CompactIconButton label={labels.details()} onClick={openDetail} />}
+        action={
+          <CompactIconButton label={labels.details()} onClick={openDetail} disabled={pending} />
+        }
       />
-      <Typography
-        variant="body2"
-        sx={{
-          textAlign: 'justify',
-          overflowWrap: 'anywhere',
-          ...clampedLines(cardLines),
-        }}
-      >
-        <LabelledText value={shownValue} {...naming} />
-      </Typography>
+      {pending ? (
+        <Typography
+          variant="body2"
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'text.secondary' }}
+        >
+          <CircularProgress size={14} color="inherit" aria-hidden />
+          {extra.computing}
+        </Typography>
+      ) : (
+        <Typography
+          variant="body2"
+          sx={{
+            textAlign: 'justify',
+            overflowWrap: 'anywhere',
+            ...clampedLines(cardLines),
+          }}
+        >
+          <LabelledText value={shownValue} {...naming} />
+        </Typography>
+      )}
     </Box>
   );
 }

@@ -12,4 +12,6 @@ export interface ResultCardDescription {
   readonly truthValues?: boolean;
   /** A line shown under the text in the detail dialog only. */
   readonly detailNote?: string;
+  /** The value is still being computed: the card says so, and has no detail yet. */
+  readonly pending?: boolean;
 }
