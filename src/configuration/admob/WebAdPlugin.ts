@@ -12,7 +12,7 @@ import {
   type ConsentDebugSettings,
   type ConsentInfo,
 } from './AdPlugin';
-import { askForConsent, type ConsentAnswer } from './askForConsent';
+import type { ConsentAnswer, ConsentForm } from './askForConsent';
 
 /** Setting this local-storage entry to "fail" makes every banner fail to load (for tests). */
 export const testAdSwitchKey = 'veritab.testAd';
@@ -64,6 +64,12 @@ function requiredConsentInfo(answer: string | null): ConsentInfo {
     canRequestAds: answer === 'given',
     privacyOptionsRequired: true,
   };
+}
+
+/** The form is only ever shown under the test switch: its code stays out of the start-up bundle. */
+async function ask(form: ConsentForm): Promise<ConsentAnswer | null> {
+  const { askForConsent } = await import('./askForConsent');
+  return askForConsent(form);
 }
 
 const consentNotRequired: ConsentInfo = {
@@ -140,12 +146,12 @@ export class WebAdPlugin implements AdPlugin<WebBanner> {
   }
 
   async showConsentForm(): Promise<ConsentInfo> {
-    this.#keep(await askForConsent('consent'));
+    this.#keep(await ask('consent'));
     return requiredConsentInfo(this.#answer());
   }
 
   async showPrivacyOptionsForm(): Promise<void> {
-    this.#keep(await askForConsent('privacyOptions'));
+    this.#keep(await ask('privacyOptions'));
   }
 
   async initialise(_settings: AdPluginSettings): Promise<void> {

@@ -16,6 +16,9 @@ const answers: readonly (readonly [ConsentAnswer, string])[] = [
   ['refused', 'Do not consent'],
 ];
 
+/** The two forms the stand-in shows. */
+export type ConsentForm = keyof typeof titles;
+
 let dialogCount = 0;
 
 function styledButton(value: ConsentAnswer, caption: string): HTMLButtonElement {
@@ -39,7 +42,7 @@ function styledButton(value: ConsentAnswer, caption: string): HTMLButtonElement 
  * Shows the browser's stand-in for the consent form (or the privacy options form) as a modal
  * dialog, and completes with the answer, or null when it is closed without one (Escape).
  */
-export function askForConsent(form: keyof typeof titles): Promise<ConsentAnswer | null> {
+export function askForConsent(form: ConsentForm): Promise<ConsentAnswer | null> {
   dialogCount += 1;
   const titleId = `test-consent-title-${dialogCount}`;
   const dialog = document.createElement('dialog');
