@@ -20,6 +20,7 @@ const labels: readonly (readonly [AccessibilityLabelKey, string, string])[] = [
   ['decrease', 'Decrease', 'Diminuir'],
   ['properties', 'Properties', 'Propriedades'],
   ['share', 'Share', 'Compartilhar'],
+  ['privacyOptions', 'Privacy options', 'Opções de privacidade'],
 ];
 
 describe('AccessibilityLabels', () => {

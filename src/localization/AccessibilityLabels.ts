@@ -82,4 +82,8 @@ export class AccessibilityLabels {
   share(): string {
     return this.label('share');
   }
+
+  privacyOptions(): string {
+    return this.label('privacyOptions');
+  }
 }

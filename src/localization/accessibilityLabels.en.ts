@@ -1,4 +1,5 @@
-// Accessible names of controls that show an icon or a symbol rather than a text of their own.
+// Names of the controls that the message texts do not name: those that show an icon or a symbol
+// rather than a text of their own, and the captions of controls added beyond the message keys.
 export const accessibilityLabelsEn = {
   clear: 'Clear',
   delete: 'Delete',
@@ -11,6 +12,7 @@ export const accessibilityLabelsEn = {
   decrease: 'Decrease',
   properties: 'Properties',
   share: 'Share',
+  privacyOptions: 'Privacy options',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type AccessibilityLabelKey = keyof typeof accessibilityLabelsEn;

@@ -12,4 +12,5 @@ export const accessibilityLabelsPtBR = {
   decrease: 'Diminuir',
   properties: 'Propriedades',
   share: 'Compartilhar',
+  privacyOptions: 'Opções de privacidade',
 } as const satisfies AccessibilityLabelTable;

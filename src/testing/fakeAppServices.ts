@@ -72,6 +72,8 @@ export function fakeAppServices({
     // No banner event ever comes: a disposal does not wait for one.
     0,
   );
+  // As start-up leaves it where consent is not required: banners may be requested.
+  advertising.canRequestAds = true;
 
   const shareSheet = new FakeShareSheet();
   const clipboard = new FakeClipboard();
