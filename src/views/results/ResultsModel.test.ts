@@ -1,11 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EvaluateArguments } from '../../app/services/EvaluateArguments';
 import { PropertiesArguments } from '../../app/services/PropertiesArguments';
 import type { ShareSheetOutcome } from '../../configuration/share/ShareSheet';
-import { FormulaAnalysis } from '../../engine';
+import { FormulaAnalysis, minimalForm, truthVector } from '../../engine';
 import { fakeAppServices } from '../../testing/fakeAppServices';
+import { FakeWorker } from '../../testing/FakeWorker';
 import { ResultsModel } from './ResultsModel';
 import { AppStrings } from '../../localization/AppStrings';
+
+afterEach(() => {
+  FakeWorker.made = [];
+  vi.unstubAllGlobals();
+});
 
 function model(text: string, fake = fakeAppServices()) {
   return new ResultsModel(new FormulaAnalysis(text), fake.services);
@@ -156,5 +162,29 @@ describe('ResultsModel', () => {
     await vi.waitFor(() => {
       expect(fake.shareSheet.shared).toHaveLength(2);
     });
+  });
+
+  it('says it is computing when the minimal forms keep the report waiting', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('Worker', FakeWorker);
+    const fake = fakeAppServices();
+    const results = model('P→Q', fake);
+
+    const shared = results.share();
+    await vi.advanceTimersByTimeAsync(ResultsModel.reportPatience - 1);
+    expect(fake.messages).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.messages).toEqual([
+      { message: 'Computing the minimal forms for the report…', error: false },
+    ]);
+    const { truthTable } = results.analysis;
+    for (const worker of FakeWorker.made) {
+      const { kind } = worker.sent[0] as { kind: 'disjunctive' | 'conjunctive' };
+      worker.answer(minimalForm(truthVector(truthTable), truthTable.propositions, kind));
+    }
+    await shared;
+
+    expect(fake.shareSheet.shared).toHaveLength(1);
+    expect(fake.messages).toHaveLength(1);
   });
 });

@@ -21,6 +21,9 @@ export class ResultsModel implements ResultTexts {
   /** Height kept free around the content of a detail dialog. */
   static readonly detailMargin = 50;
 
+  /** Milliseconds that Share waits for the minimal forms before it says it is waiting. */
+  static readonly reportPatience = 500;
+
   #pageOpen = false;
   #sharing = false;
 
@@ -100,10 +103,16 @@ export class ResultsModel implements ResultTexts {
     const strings = AppStrings.of(null);
     const extra = extraStrings();
     try {
+      // The forms are usually known by now; when one takes long, the user hears what is going on.
+      const slow = setTimeout(() => {
+        this.services.messageBar.showMessage(extra.computingForReport);
+      }, ResultsModel.reportPatience);
       const [disjunctive, conjunctive] = await Promise.all([
         minimalFormOf(this.analysis, 'disjunctive'),
         minimalFormOf(this.analysis, 'conjunctive'),
-      ]);
+      ]).finally(() => {
+        clearTimeout(slow);
+      });
       const outcome = await this.services.share.share({
         title: `${strings.appTitle()}: ${this.formulaValue()}`,
         text: shareReport(this, strings, extra, { disjunctive, conjunctive }),

@@ -1,30 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormulaAnalysis, minimalForm, truthVector } from '../../../engine';
+import { FakeWorker } from '../../../testing/FakeWorker';
 import { knownMinimalForm, minimalFormOf } from './minimalFormOf';
-
-/** A worker that keeps what it is sent, for the test to answer. */
-class FakeWorker extends EventTarget {
-  static made: FakeWorker[] = [];
-  readonly sent: unknown[] = [];
-  terminated = false;
-
-  constructor(readonly url: unknown) {
-    super();
-    FakeWorker.made.push(this);
-  }
-
-  postMessage(message: unknown): void {
-    this.sent.push(message);
-  }
-
-  terminate(): void {
-    this.terminated = true;
-  }
-
-  answer(data: unknown): void {
-    this.dispatchEvent(new MessageEvent('message', { data }));
-  }
-}
 
 afterEach(() => {
   FakeWorker.made = [];
