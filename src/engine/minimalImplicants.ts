@@ -17,13 +17,10 @@ const budget = {
   coverage: 2 ** 22,
   /** Words of the cover problem's matrices. */
   matrix: 2 ** 22,
-  /** Branches of the cover search. */
-  branches: 2000,
+  /** Operations of the cover search's bounds. */
+  cover: 2 ** 27,
 };
-const unlimited = { primes: Infinity, coverage: Infinity, matrix: Infinity, branches: Infinity };
-
-/** Above any literal count a cover can reach, so that one more term always costs more. */
-const termCost = 2 ** 21;
+const unlimited = { primes: Infinity, coverage: Infinity, matrix: Infinity, cover: Infinity };
 
 function literalCount(term: Implicant): number {
   let count = 0;
@@ -110,8 +107,7 @@ export function minimalImplicants(ones: Uint32Array, letterCount: number): Impli
   if (columns.length * words + coreRows * Math.ceil(columns.length / 32) > limits.matrix) {
     return null;
   }
-  const costs = columnPrimes.map((prime) => termCost + literalCount(prime));
-  const chosen = minimumCover(columns, costs, coreRows, limits.branches);
+  const chosen = minimumCover(columns, columnPrimes.map(literalCount), coreRows, limits.cover);
   if (chosen === null) return null;
   for (const c of chosen) result.push(columnPrimes[c] as Implicant);
   return result.sort((a, b) => termRank(a, letterCount) - termRank(b, letterCount));
