@@ -38,6 +38,30 @@ const impliedRowsCheckedUpTo = 8;
 const firstPricingSteps = 300;
 const laterPricingSteps = 30;
 
+/** The element that would stand at `n` if `values` were sorted (Hoare's selection); reorders them. */
+function nthSmallest(values: Float64Array, n: number): number {
+  let low = 0;
+  let high = values.length - 1;
+  while (low < high) {
+    const pivot = values[(low + high) >>> 1] ?? 0;
+    let i = low;
+    let j = high;
+    while (i <= j) {
+      while ((values[i] ?? 0) < pivot) i++;
+      while ((values[j] ?? 0) > pivot) j--;
+      if (i <= j) {
+        const swap = values[i] ?? 0;
+        values[i++] = values[j] ?? 0;
+        values[j--] = swap;
+      }
+    }
+    if (n <= j) high = j;
+    else if (n >= i) low = i;
+    else break;
+  }
+  return values[n] ?? 0;
+}
+
 /** The search gave up on its budget of work. */
 class OutOfBudget extends Error {}
 
@@ -689,14 +713,13 @@ class CoverSearch {
         // The bound is concave and piecewise linear in μ, at its best where about `left`
         // columns have a negative reduced cost.
         bases.set(reduced);
-        bases.sort();
         const at = (value: number) => {
           let total = -value * left;
           for (const base of bases) if (base + value < 0) total += base + value;
           return total;
         };
-        const low = -(bases[left - 1] ?? 0);
-        const high = left < count ? -(bases[left] ?? 0) : low;
+        const low = -nthSmallest(bases, left - 1);
+        const high = left < count ? -nthSmallest(bases, left) : low;
         mu = at(low) >= at(high) ? low : high;
         current[rowCount] = mu;
       }
