@@ -532,22 +532,62 @@ for (const [name, text] of propertyShapes) {
   );
 }
 
-// Random 150-key formulas, as a user might type them: the spread of the ratio.
-const randomFormulas = 200;
-const randomRatios: Array<[number, string]> = [];
-for (let seed = 1; randomRatios.length < randomFormulas; seed++) {
-  const text = mixed(seed * 7919);
-  checkProperties(`random formula ${seed}`, new FormulaAnalysis(text, null));
-  const [propertiesMedian, analysisMedian] = measureProperties(text, 2, 7);
-  randomRatios.push([propertiesMedian / analysisMedian, text]);
+/**
+ * A seeded random tree of binaries over random letters, some of them negated, of ten letters and
+ * at most 150 keys, with ↔ as likely as the other three together: such formulas have functions
+ * far from the easy shapes, whose minimal forms need the search to work hardest.
+ */
+function biconditionalTree(start: number): string {
+  let seed = start;
+  const random = (bound: number) => {
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    return (seed >>> 0) % bound;
+  };
+  const binaries = ['ʌ', 'v', '→', '↔', '↔', '↔'];
+  const grow = (leaves: number): string => {
+    if (leaves === 1) return `${random(3) === 0 ? '¬' : ''}${keyboardLetters[random(10)] ?? 'A'}`;
+    const left = 1 + random(leaves - 1);
+    const text = `(${grow(left)}${binaries[random(6)] ?? 'ʌ'}${grow(leaves - left)})`;
+    return random(4) === 0 ? `¬${text}` : text;
+  };
+  for (;;) {
+    const tree = grow(20 + random(20));
+    const text = tree.startsWith('(') ? tree.slice(1, -1) : tree;
+    const letters = new Set(text.split('').filter((c) => keyboardLetters.includes(c)));
+    if (text.length <= 150 && letters.size === 10) return text;
+  }
 }
-randomRatios.sort(([a], [b]) => a - b);
-const randomMedian = median(randomRatios.map(([ratio]) => ratio));
-const [randomWorst, randomWorstText] = randomRatios.at(-1) ?? [0, ''];
-console.log(
-  `${randomFormulas} random 150-key formulas of ten letters (7 interleaved runs each): ratio median ${randomMedian.toFixed(2)}×, 90th percentile ${(randomRatios[Math.floor(randomFormulas * 0.9)]?.[0] ?? 0).toFixed(2)}×, worst ${randomWorst.toFixed(2)}× (${randomWorstText})`,
-);
-const allRatios = [...propertyRatios, ...randomRatios.map(([ratio]) => ratio)];
+
+/** The ratios of many random formulas: median, 90th percentile and worst, with the worst formula. */
+function ensemble(
+  name: string,
+  generate: (seed: number) => string,
+  count: number,
+  runs: number,
+): number[] {
+  const ratios: Array<[number, string]> = [];
+  for (let seed = 1; ratios.length < count; seed++) {
+    const text = generate(seed * 7919);
+    checkProperties(`${name} ${seed}`, new FormulaAnalysis(text, null));
+    const [propertiesMedian, analysisMedian] = measureProperties(text, 1, runs);
+    ratios.push([propertiesMedian / analysisMedian, text]);
+  }
+  ratios.sort(([a], [b]) => a - b);
+  const [worst, worstText] = ratios.at(-1) ?? [0, ''];
+  const at = (fraction: number) => (ratios[Math.floor(count * fraction)]?.[0] ?? 0).toFixed(2);
+  console.log(
+    `${count} ${name} (${runs} interleaved runs each): ratio median ${median(ratios.map(([ratio]) => ratio)).toFixed(2)}×, 90th percentile ${at(0.9)}×, 99th ${at(0.99)}×, worst ${worst.toFixed(2)}×: ${worstText}`,
+  );
+  return ratios.map(([ratio]) => ratio);
+}
+
+const allRatios = [
+  ...propertyRatios,
+  ...ensemble('random 150-key formulas of ten letters', mixed, 200, 7),
+  ...ensemble('random trees of ten letters, ↔ as likely as the rest', biconditionalTree, 200, 3),
+];
 const propertiesMedianRatio = median(allRatios);
 const propertiesWorstRatio = Math.max(...allRatios);
 console.log(

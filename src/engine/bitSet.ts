@@ -6,10 +6,6 @@ export const lowestBit = (word: number): number => 31 - Math.clz32(word & -word)
 export const has = (set: Uint32Array, i: number): boolean =>
   (((set[i >>> 5] ?? 0) >>> (i & 31)) & 1) === 1;
 
-export function add(set: Uint32Array, i: number): void {
-  set[i >>> 5] = (set[i >>> 5] ?? 0) | (1 << (i & 31));
-}
-
 export function remove(set: Uint32Array, i: number): void {
   set[i >>> 5] = (set[i >>> 5] ?? 0) & ~(1 << (i & 31));
 }

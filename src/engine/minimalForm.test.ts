@@ -95,4 +95,14 @@ describe('minimalForm', () => {
       { numRuns: 300 },
     );
   });
+
+  it('gives up past a budget its caller sets, and never returns a form that is not minimal', () => {
+    // "Not all equal" of six letters: a cyclic cover, no essential prime.
+    const { truthTable } = new FormulaAnalysis('¬((A↔B)ʌ(B↔C)ʌ(C↔P)ʌ(P↔Q)ʌ(Q↔R))');
+    const column = truthVector(truthTable);
+    const unlimited = minimalForm(column, truthTable.propositions, 'disjunctive');
+    expect(unlimited?.terms).toBe(6);
+    expect(minimalForm(column, truthTable.propositions, 'disjunctive', 100)).toBeNull();
+    expect(minimalForm(column, truthTable.propositions, 'disjunctive', 2 ** 27)).toEqual(unlimited);
+  });
 });

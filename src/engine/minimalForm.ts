@@ -1,5 +1,5 @@
 import type { Implicant } from './Implicant';
-import { minimalImplicants } from './minimalImplicants';
+import { budgetFor, minimalImplicants } from './minimalImplicants';
 
 export type FormKind = 'disjunctive' | 'conjunctive';
 
@@ -35,17 +35,21 @@ function joined(groups: readonly string[], separator: string): string {
  * constants, a tautology's disjunctive form is "(P) v (¬P)" and a contradiction's conjunctive
  * form "(¬P) ʌ (P)", with the first letter, as the full forms of a one-letter formula are.
  *
- * A plain function of plain data, so that it can run in a worker. Null only beyond ten letters,
- * when exact minimisation would take too long (see `minimalImplicants`).
+ * A plain function of plain data, so that it can run in a worker. Null when the work would
+ * exceed `budget` (operations of the searches, roughly counted): unlimited up to ten letters,
+ * enough for about a second on a phone beyond them. A caller on the user-interface thread may
+ * set a smaller one and, on null, go on in a worker without one; the form is never other than
+ * minimal.
  */
 export function minimalForm(
   column: Uint32Array,
   letters: readonly string[],
   kind: FormKind,
+  budget = budgetFor(letters.length),
 ): MinimalForm | null {
   const disjunctive = kind === 'disjunctive';
   const count = letters.length;
-  const terms = minimalImplicants(disjunctive ? column : complement(column, count), count);
+  const terms = minimalImplicants(disjunctive ? column : complement(column, count), count, budget);
   if (terms === null) return null;
   const first = letters[0] ?? '';
   if (terms.length === 1 && terms[0]?.care === 0) {

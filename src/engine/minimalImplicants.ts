@@ -4,23 +4,18 @@ import { primeImplicants } from './primeImplicants';
 import { termRank } from './termRank';
 
 /**
- * Up to this many letters, all the keyboard offers, minimisation always runs to its end. Beyond
- * them it gives up past a fixed amount of work (about a second on a phone) instead of hanging.
+ * Up to this many letters, all the keyboard offers, minimisation runs to its end unless told
+ * otherwise. Beyond them it gives up past `defaultBudget` instead of hanging.
  */
-export const alwaysMinimisedLetters = 10;
+const alwaysMinimisedLetters = 10;
 
-/** What minimisation may spend beyond `alwaysMinimisedLetters` letters. */
-const budget = {
-  /** Word operations of the prime implicant search. */
-  primes: 2 ** 27,
-  /** Rows visited while counting which primes cover each row. */
-  coverage: 2 ** 22,
-  /** Words of the cover problem's matrices. */
-  matrix: 2 ** 22,
-  /** Operations of the cover search's bounds. */
-  cover: 2 ** 27,
-};
-const unlimited = { primes: Infinity, coverage: Infinity, matrix: Infinity, cover: Infinity };
+/** Operations of the searches, roughly counted: a fraction of a second here, about one on a phone. */
+const defaultBudget = 2 ** 27;
+
+/** The budget a call gets when it names none. */
+export function budgetFor(letterCount: number): number {
+  return letterCount > alwaysMinimisedLetters ? defaultBudget : Infinity;
+}
 
 function literalCount(term: Implicant): number {
   let count = 0;
@@ -41,15 +36,20 @@ function forEachRow(term: Implicant, letterCount: number, visit: (row: number) =
  * The terms of a minimal sum of products of the function whose true rows are the set bits of
  * `ones` (as `primeImplicants` reads them): fewest terms, then fewest literals, and of those the
  * one whose list of terms in written order (`termRank`) comes first. In written order; empty for
- * the function that is always false. Null only beyond `alwaysMinimisedLetters` letters, when the
- * work would exceed its budget.
+ * the function that is always false. Null when the work would exceed the budget, which is
+ * unlimited up to ten letters unless a caller sets one.
  *
  * Every minimal sum is made of prime implicants (widening a term to a prime drops literals), so
  * the primes are the candidates; each row covered by a single prime makes that prime essential,
  * and the rows left over form an exact set cover problem over the other primes.
  */
-export function minimalImplicants(ones: Uint32Array, letterCount: number): Implicant[] | null {
-  const limits = letterCount > alwaysMinimisedLetters ? budget : unlimited;
+export function minimalImplicants(
+  ones: Uint32Array,
+  letterCount: number,
+  budget = budgetFor(letterCount),
+): Implicant[] | null {
+  // The rows counted and the matrices built are a small part of the work, memory the limit.
+  const limits = { primes: budget, coverage: budget / 32, matrix: budget / 32, cover: budget };
   const primes = primeImplicants(ones, letterCount, limits.primes);
   if (primes === null) return null;
   const ranks = primes.map((prime) => termRank(prime, letterCount));
