@@ -93,15 +93,62 @@ test('a long normal form is cut on its card and shown whole in its dialog', asyn
   await expect(dialog).toBeHidden();
 });
 
-test('a five-letter table scrolls with the page', async ({ page, app }) => {
+test('a five-letter table keeps its header row in view while its rows scroll under it', async ({
+  page,
+  app,
+}, testInfo) => {
+  test.skip(testInfo.project.name === 'tablet', 'the tablet shows the whole table at once');
   await app.openHome();
   await app.analyse(['P', 'v', 'Q', 'v', 'R', 'v', 'S', 'v', 'X']);
 
-  const rows = page.getByRole('region', { name: 'Truth table' }).getByRole('row');
+  const table = page.getByRole('region', { name: 'Truth table' }).getByRole('table');
+  const rows = table.getByRole('row');
+  const headers = rows.first().getByRole('columnheader');
   await expect(rows).toHaveCount(33);
+  await expect(headers).toHaveText(['P', 'Q', 'R', 'S', 'X', 'H']);
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows.last()).toBeInViewport();
   await expect(rows.last()).toHaveText('FFFFFF');
+
+  const header = headers.first();
+  await expect(header).toBeInViewport();
+  const tableTop = (await table.boundingBox())?.y ?? Infinity;
+  const headerTop = (await header.boundingBox())?.y ?? -Infinity;
+  // The table's top has scrolled away, and the header is drawn over the rows beneath it.
+  expect(tableTop).toBeLessThan(headerTop);
+  const onTop = await header.evaluate((cell) => {
+    const box = cell.getBoundingClientRect();
+    return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === cell;
+  });
+  expect(onTop).toBe(true);
+});
+
+test('each letter of the evaluate screen is next to its switch', async ({ page, app }) => {
+  await app.openHome();
+  await app.analyse(['P', 'v', 'Q', 'v', 'R', 'v', 'S', 'v', 'X']);
+  await page
+    .getByRole('region', { name: 'Truth table' })
+    .getByRole('button', { name: 'Evaluate' })
+    .click();
+  await app.settle();
+
+  const width = page.viewportSize()?.width ?? 0;
+  for (const letter of ['P', 'Q', 'R', 'S', 'X']) {
+    // Where the letter itself is drawn, whatever the width of the box around it.
+    const letterEnd = await page
+      .getByText(letter, { exact: true })
+      .filter({ visible: true })
+      .evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect().right;
+      });
+    const control = await page.getByRole('switch', { name: letter }).boundingBox();
+    if (control === null) throw new Error(`No switch for ${letter}`);
+    // From the letter to the middle of its switch: only the "F" between them, whatever the width.
+    const gap = control.x + control.width / 2 - letterEnd;
+    expect(gap, `${letter} on a ${width}-pixel screen`).toBeLessThan(72);
+  }
 });
 
 test.describe('in Portuguese', () => {
