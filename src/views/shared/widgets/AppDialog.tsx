@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { SubmitEvent } from 'react';
 import type { DialogRequest, DialogResponse } from '../../../app/services/DialogService';
+import { PlainFade } from './PlainFade';
 
 /**
  * The modal box of a dialog request. Its body is a form: the main button submits it, and it
@@ -22,9 +23,12 @@ export function AppDialog({
   open,
   onComplete,
   onExited,
+  container,
 }: {
   request: DialogRequest;
   open: boolean;
+  /** The element that holds the pages, which screen readers are kept from while it is open. */
+  container: () => HTMLElement | null;
   /** Called with the answer; undefined when the dialog is dismissed. */
   onComplete: (response?: DialogResponse) => void;
   /** Called once the closing transition has ended. */
@@ -60,8 +64,14 @@ export function AppDialog({
       // The document never scrolls (each page scrolls itself), so there is nothing to lock, and
       // measuring for it costs a forced layout as the dialog opens.
       disableScrollLock
+      // Drawn in place rather than in a portal, which would draw it only in a second, urgent
+      // pass, in the same task as the tap; the pages beside it are hidden from screen readers.
+      disablePortal
+      container={container}
+      slots={{ transition: PlainFade }}
       slotProps={{
         paper: { elevation: 6, sx: { borderRadius: 2, border: 'none' } },
+        backdrop: { slots: { transition: PlainFade } },
         transition: {
           onEntered: () => {
             setEntered(true);
