@@ -2,7 +2,6 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Settings from '@mui/icons-material/Settings';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { grey, red } from '@mui/material/colors';
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
@@ -12,6 +11,7 @@ import { usePageActive } from '../../app/hooks/usePageActive';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
 import type { PrecedenceMap } from '../../engine';
+import { AppTooltip } from '../shared/widgets/AppTooltip';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { FormulaKeyboard } from './FormulaKeyboard';
 import { HomeModel } from './HomeModel';
@@ -83,7 +83,7 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
         showBack={false}
         actions={
           <>
-            <Tooltip title={settingsTitle}>
+            <AppTooltip title={settingsTitle}>
               <IconButton
                 color="inherit"
                 aria-label={settingsTitle}
@@ -93,8 +93,8 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
               >
                 <Settings sx={{ fontSize: 24 }} />
               </IconButton>
-            </Tooltip>
-            <Tooltip title={aboutTitle}>
+            </AppTooltip>
+            <AppTooltip title={aboutTitle}>
               <IconButton
                 color="inherit"
                 edge="end"
@@ -105,7 +105,7 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
               >
                 <InfoOutlined sx={{ fontSize: 24 }} />
               </IconButton>
-            </Tooltip>
+            </AppTooltip>
           </>
         }
       />

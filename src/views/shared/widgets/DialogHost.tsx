@@ -1,4 +1,4 @@
-import { createContext, useLayoutEffect, useState } from 'react';
+import { createContext, startTransition, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { DialogNavigator, DialogRequest } from '../../../app/services/DialogService';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
@@ -20,10 +20,13 @@ let nextFormKey = 0;
 export function DialogHost({ services, children }: { services: AppServices; children: ReactNode }) {
   const [dialog, setDialog] = useState<ShownDialog | null>(null);
   const { dialogs } = services;
+  const pagesAndDialog = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     dialogs.registerListener((request) => {
-      setDialog({ formKey: nextFormKey++, request, open: true });
+      startTransition(() => {
+        setDialog({ formKey: nextFormKey++, request, open: true });
+      });
     });
     const navigator: DialogNavigator = {
       closeDialog: () => {
@@ -36,21 +39,24 @@ export function DialogHost({ services, children }: { services: AppServices; chil
 
   return (
     <DialogShownContext value={dialog?.open === true}>
-      {children}
-      {dialog !== null && (
-        <AppDialog
-          key={dialog.formKey}
-          request={dialog.request}
-          open={dialog.open}
-          onComplete={(response) => {
-            // A press on a closing dialog must not answer a newer one.
-            if (dialog.open) dialogs.completeDialog(response);
-          }}
-          onExited={() => {
-            setDialog((shown) => (shown?.formKey === dialog.formKey ? null : shown));
-          }}
-        />
-      )}
+      <div ref={pagesAndDialog} style={{ display: 'contents' }}>
+        {children}
+        {dialog !== null && (
+          <AppDialog
+            key={dialog.formKey}
+            request={dialog.request}
+            open={dialog.open}
+            onComplete={(response) => {
+              // A press on a closing dialog must not answer a newer one.
+              if (dialog.open) dialogs.completeDialog(response);
+            }}
+            onExited={() => {
+              setDialog((shown) => (shown?.formKey === dialog.formKey ? null : shown));
+            }}
+            container={() => pagesAndDialog.current}
+          />
+        )}
+      </div>
     </DialogShownContext>
   );
 }
