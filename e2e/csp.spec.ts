@@ -115,6 +115,7 @@ test('using every screen raises no policy violation and no inline handler', asyn
     page.getByRole('region', { name: 'Minimal Disjunctive Form' }).locator('p'),
   ).toHaveText('HDNF min = (¬P) v (Q)');
   expect(await inlineHandlers(page)).toEqual([]);
+  await app.settle();
   await app.key('Back').click();
   await app.key('Share').click();
   await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();

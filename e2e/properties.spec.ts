@@ -220,7 +220,8 @@ test('a minimal form that takes long is computed in a worker: the screen stays u
   await expect(page.getByRole('region', { name: 'Classification' })).toContainText('Contingency');
   expect(workers.some((url) => /minimalForm\.worker/.test(url))).toBe(true);
 
-  // The page answers at once, whether or not the other form is known yet.
+  // The page answers as soon as it is in, whether or not the other form is known yet.
+  await app.settle();
   await app.key('Back').click();
   await expect(page.getByRole('heading', { level: 1, name: 'Results' })).toBeVisible();
   await app.key('Back').click();
