@@ -512,6 +512,16 @@ const propertyShapes: Array<[string, string]> = [
     `${notAllEqual('ABC')}ʌ${notAllEqual('PQR')}ʌ${notAllEqual('SXYZ')}`,
   ],
   ['not all equal of 5, v', `${notAllEqual('ABCPQ')}v${notAllEqual('RSXYZ')}`],
+  // Cycles of implications, true when all their letters are equal: the cover problem falls
+  // into many parts that share nothing.
+  [
+    'cycles of 3, 3, 4, ʌ',
+    '(¬((A→B)ʌ(B→C)ʌ(C→A))↔¬((P→Q)ʌ(Q→R)ʌ(R→P)))↔(¬((S→X)ʌ(X→Y)ʌ(Y→Z)ʌ(Z→S))ʌ(AvP))',
+  ],
+  [
+    'cycles of 3, 3, 4, v',
+    '(¬((A→B)ʌ(B→C)ʌ(C→A))↔¬((P→Q)ʌ(Q→R)ʌ(R→P)))↔(¬((S→X)ʌ(X→Y)ʌ(Y→Z)ʌ(Z→S))v(AvP))',
+  ],
 ];
 
 console.log(
