@@ -3,7 +3,7 @@
 // bit-parallel over 32-bit words; both build the same rows and texts, checked once per formula.
 // Runs are interleaved so that both see the same machine state; figures are medians.
 import { performance } from 'node:perf_hooks';
-import { FormulaAnalysis, PrintOrder, truthVector } from '../src/engine/index';
+import { FormulaAnalysis, PrintOrder, minimalForm, truthVector } from '../src/engine/index';
 import type { Valuation } from '../src/engine/index';
 import { primeImplicants } from '../src/engine/primeImplicants';
 
@@ -512,6 +512,16 @@ const propertyShapes: Array<[string, string]> = [
     `${notAllEqual('ABC')}ʌ${notAllEqual('PQR')}ʌ${notAllEqual('SXYZ')}`,
   ],
   ['not all equal of 5, v', `${notAllEqual('ABCPQ')}v${notAllEqual('RSXYZ')}`],
+  // Cycles of implications, true when all their letters are equal: the cover problem falls
+  // into many parts that share nothing.
+  [
+    'cycles of 3, 3, 4, ʌ',
+    '(¬((A→B)ʌ(B→C)ʌ(C→A))↔¬((P→Q)ʌ(Q→R)ʌ(R→P)))↔(¬((S→X)ʌ(X→Y)ʌ(Y→Z)ʌ(Z→S))ʌ(AvP))',
+  ],
+  [
+    'cycles of 3, 3, 4, v',
+    '(¬((A→B)ʌ(B→C)ʌ(C→A))↔¬((P→Q)ʌ(Q→R)ʌ(R→P)))↔(¬((S→X)ʌ(X→Y)ʌ(Y→Z)ʌ(Z→S))v(AvP))',
+  ],
 ];
 
 console.log(
@@ -561,6 +571,26 @@ function biconditionalTree(start: number): string {
 }
 
 /** The ratios of many random formulas: median, 90th percentile and worst, with the worst formula. */
+/**
+ * Work a random formula's minimal forms may take in an ensemble before the bench sets it aside:
+ * several seconds here, where most take milliseconds. A few functions of ten letters need far
+ * more, and the bench must end; those are listed, not hidden.
+ */
+const ensembleBudget = 2 ** 31;
+
+/** How many formulas of the ensembles were set aside. */
+let setAsideTotal = 0;
+
+/** True when both minimal forms of `analysis` come within `ensembleBudget`. */
+function withinEnsembleBudget(analysis: FormulaAnalysis): boolean {
+  const column = truthVector(analysis.truthTable);
+  const letters = analysis.truthTable.propositions;
+  return (['disjunctive', 'conjunctive'] as const).every(
+    (kind) => minimalForm(column, letters, kind, ensembleBudget) !== null,
+  );
+}
+
+/** The ratios of many random formulas: median, 90th percentile and worst, with the worst formula. */
 function ensemble(
   name: string,
   generate: (seed: number) => string,
@@ -568,18 +598,32 @@ function ensemble(
   runs: number,
 ): number[] {
   const ratios: Array<[number, string]> = [];
-  for (let seed = 1; ratios.length < count; seed++) {
+  const setAside: string[] = [];
+  for (let seed = 1; ratios.length + setAside.length < count; seed++) {
     const text = generate(seed * 7919);
-    checkProperties(`${name} ${seed}`, new FormulaAnalysis(text, null));
+    const analysis = new FormulaAnalysis(text, null);
+    if (!withinEnsembleBudget(analysis)) {
+      setAside.push(`seed ${seed}: ${text}`);
+      setAsideTotal++;
+      continue;
+    }
+    checkProperties(`${name} ${seed}`, analysis);
     const [propertiesMedian, analysisMedian] = measureProperties(text, 1, runs);
     ratios.push([propertiesMedian / analysisMedian, text]);
   }
   ratios.sort(([a], [b]) => a - b);
   const [worst, worstText] = ratios.at(-1) ?? [0, ''];
-  const at = (fraction: number) => (ratios[Math.floor(count * fraction)]?.[0] ?? 0).toFixed(2);
+  const at = (fraction: number) =>
+    (ratios[Math.floor(ratios.length * fraction)]?.[0] ?? 0).toFixed(2);
   console.log(
-    `${count} ${name} (${runs} interleaved runs each): ratio median ${median(ratios.map(([ratio]) => ratio)).toFixed(2)}×, 90th percentile ${at(0.9)}×, 99th ${at(0.99)}×, worst ${worst.toFixed(2)}×: ${worstText}`,
+    `${count} ${name} (${runs} interleaved runs each): ratio median ${median(ratios.map(([ratio]) => ratio)).toFixed(2)}×, 90th percentile ${at(0.9)}×, 99th ${at(0.99)}×, worst measured ${worst.toFixed(2)}×: ${worstText}`,
   );
+  if (setAside.length > 0) {
+    console.log(
+      `  ${setAside.length} of ${count} past the bench's budget of 2^31 operations, not in the ratios (the app minimises them in its worker, however long it takes):`,
+    );
+    for (const line of setAside) console.log(`  ${line}`);
+  }
   return ratios.map(([ratio]) => ratio);
 }
 
@@ -590,7 +634,8 @@ const allRatios = [
 ];
 const propertiesMedianRatio = median(allRatios);
 const propertiesWorstRatio = Math.max(...allRatios);
+const worstMet = setAsideTotal === 0 && propertiesWorstRatio <= propertyGoals.worst;
 console.log(
-  `all: ratio median ${propertiesMedianRatio.toFixed(2)}×, goal ≤ ${propertyGoals.median}×: ${propertiesMedianRatio <= propertyGoals.median ? 'met' : 'missed'}; worst ${propertiesWorstRatio.toFixed(2)}×, goal ≤ ${propertyGoals.worst}×: ${propertiesWorstRatio <= propertyGoals.worst ? 'met' : 'missed'}`,
+  `all: ratio median ${propertiesMedianRatio.toFixed(2)}×, goal ≤ ${propertyGoals.median}×: ${propertiesMedianRatio <= propertyGoals.median ? 'met' : 'missed'}; worst ${setAsideTotal > 0 ? `past the budget (${setAsideTotal} set aside)` : `${propertiesWorstRatio.toFixed(2)}×`}, goal ≤ ${propertyGoals.worst}×: ${worstMet ? 'met' : 'missed'}`,
 );
 if (sink < 0) console.log(sink);

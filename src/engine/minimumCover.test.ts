@@ -90,6 +90,30 @@ const vertexCover = fc.integer({ min: 3, max: 11 }).chain((vertices) =>
     ),
 );
 
+/**
+ * Two problems side by side, sharing no row and no column, their columns interleaved at random:
+ * the search solves such parts apart, and the first cover must come out as for the whole.
+ */
+const twoParts = fc
+  .tuple(problem, problem, fc.array(fc.boolean(), { minLength: 24, maxLength: 24 }))
+  .filter(([a, b]) => a.columns.length + b.columns.length <= 13 && a.rowCount + b.rowCount <= 31)
+  .map(([a, b, firstFromA]): Problem => {
+    const columns: number[] = [];
+    const weights: number[] = [];
+    let i = 0;
+    let j = 0;
+    for (let k = 0; i < a.columns.length || j < b.columns.length; k++) {
+      if (j === b.columns.length || (i < a.columns.length && firstFromA[k] === true)) {
+        columns.push(a.columns[i] ?? 0);
+        weights.push(a.weights[i++] ?? 0);
+      } else {
+        columns.push((b.columns[j] ?? 0) * 2 ** a.rowCount);
+        weights.push(b.weights[j++] ?? 0);
+      }
+    }
+    return { columns, weights, rowCount: a.rowCount + b.rowCount };
+  });
+
 /** A row per edge out of each proper subset of a cycle's letters: every cover is a cycle. */
 const cyclic: Problem = {
   // Columns i→j of four vertices cover the subsets that hold i and not j.
@@ -123,6 +147,15 @@ describe('minimumCover', () => {
         expect(solve(p)).toEqual(coverByBruteForce(p));
       }),
       { numRuns: 300 },
+    );
+  });
+
+  it('finds the cover of two problems that share nothing, as every subset shows', async () => {
+    await fc.assert(
+      fc.property(twoParts, (p) => {
+        expect(solve(p)).toEqual(coverByBruteForce(p));
+      }),
+      { numRuns: 200 },
     );
   });
 

@@ -1,4 +1,6 @@
 import { bitCount, firstOf, fullSet, has, isEmpty, lowestBit, remove } from './bitSet';
+import { independentParts } from './independentParts';
+import type { Part } from './independentParts';
 
 /** A branch of the search. */
 interface Node {
@@ -79,7 +81,9 @@ class OutOfBudget extends Error {}
  * columns taken so far and none of those refused; the last least cover found answers for each
  * column it holds, and a search decides each other column. Since no least cover holds another,
  * the columns taken this way make the first list. Searches branch on the row with fewest
- * columns, over each of its columns in turn.
+ * columns, over each of its columns in turn. Parts of the problem that share no row and no
+ * column with the rest, found after the first reductions and after each column decided, are
+ * solved apart, each by a search of its own.
  *
  * Every reduction keeps the cover sought. A row whose columns include all of another row's makes
  * the other implied; a row with a single column forces it; a column is dropped when another
@@ -179,6 +183,8 @@ class CoverSearch {
     try {
       const root = this.root();
       if (!this.reduce(root)) return null;
+      const parts = independentParts(this.columns, root.uncovered, root.open);
+      if (parts.length > 1) return this.apart(root, parts);
       const least = this.least(root);
       this.byPrice = false;
       return this.firstCover(root, least);
@@ -186,6 +192,39 @@ class CoverSearch {
       if (error instanceof OutOfBudget) return null;
       throw error;
     }
+  }
+
+  /**
+   * The cover sought, from the covers sought of parts that share no row and no column. A cover
+   * of the whole is one of each part, its columns and weight their sums; so the fewest columns and
+   * the least weight of the whole come from those of each part. Two lists of as many columns
+   * compare as the least column that one holds and the other lacks; that column lies in a single
+   * part, so the first cover of the whole joins the first covers of the parts.
+   */
+  private apart(node: Node, parts: readonly Part[]): number[] | null {
+    const cover = node.chosen.slice();
+    const index = new Int32Array(this.rowCount);
+    for (const part of parts) {
+      part.rows.forEach((r, i) => (index[r] = i));
+      const words = Math.ceil(part.rows.length / 32);
+      const columns = part.columns.map((c) => {
+        const set = new Uint32Array(words);
+        for (let i = this.columnStart[c] ?? 0; i < (this.columnStart[c + 1] ?? 0); i++) {
+          const r = this.rowsOf[i] ?? 0;
+          if (!has(node.uncovered, r)) continue;
+          const at = index[r] ?? 0;
+          set[at >>> 5] = (set[at >>> 5] ?? 0) | (1 << (at & 31));
+        }
+        return set;
+      });
+      const weights = part.columns.map((c) => this.weights[c] ?? 0);
+      const search = new CoverSearch(columns, weights, part.rows.length, this.budget - this.work);
+      const found = search.solve();
+      this.spend(search.work);
+      if (found === null) return null;
+      for (const c of found) cover.push(part.columns[c] ?? 0);
+    }
+    return cover.sort((a, b) => a - b);
   }
 
   /** The fewest columns, then the least weight, and a cover of both. */
@@ -331,13 +370,17 @@ class CoverSearch {
   private firstCover(
     start: Node,
     least: { columns: number; weight: number; cover: number[] },
-  ): number[] {
+  ): number[] | null {
     this.maxColumns = least.columns;
     this.maxWeight = least.weight;
     let witness = new Set(least.cover);
     let node = start;
     if (!this.reduce(node)) throw new Error('The least cover was lost.');
     while (!isEmpty(node.uncovered)) {
+      // What is left of a least cover is a least cover of the rows left, so parts of them that
+      // share nothing are solved apart.
+      const parts = independentParts(this.columns, node.uncovered, node.open);
+      if (parts.length > 1) return this.apart(node, parts);
       const q = firstOf(node.open);
       let take = witness.has(q);
       if (!take) {
