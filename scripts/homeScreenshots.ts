@@ -25,7 +25,7 @@ const locales = { en: 'en-US', pt: 'pt-BR' } as const;
 
 /** Each state is reached with the physical keyboard, so that no key shows a press or focus. */
 const states: Record<string, (page: Page) => Promise<void>> = {
-  empty: async () => undefined,
+  empty: () => Promise.resolve(),
   formula: async (page) => {
     await page.keyboard.type('~(P|Q)<C&Z>S');
   },
@@ -85,7 +85,9 @@ function compare(before: string, after: string, diffFolder: string | undefined):
     const a = PNG.sync.read(readFileSync(join(before, name)));
     const b = PNG.sync.read(readFileSync(join(after, name)));
     if (a.width !== b.width || a.height !== b.height) {
-      console.log(`${name.padEnd(32)} size differs: ${a.width}×${a.height} / ${b.width}×${b.height}`);
+      console.log(
+        `${name.padEnd(32)} size differs: ${a.width}×${a.height} / ${b.width}×${b.height}`,
+      );
       same = false;
       continue;
     }

@@ -1,5 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { AppServices } from '../configuration/ioc/AppServices';
 import type { PrecedenceMap } from '../engine';
@@ -11,14 +9,16 @@ import { MessageBarHost } from '../views/shared/widgets/MessageBarHost';
 import { HomeScreen } from '../views/home/HomeScreen';
 import { LocalizationScope } from './hooks/LocalizationScope';
 import { PageStack } from './PageStack';
-import { theme } from '../views/shared/theme';
+import { prefetchDeferredCode } from './prefetchDeferredCode';
+import './baseline.css';
 
 /** The product's name, the same in every language. */
 const frameTitle = 'Veritab';
 
 /**
- * The root of the user interface: theme, localized strings, the dialog and message hosts and the
- * main navigator, which starts at the home screen. Shows nothing until the strings are loaded.
+ * The root of the user interface: localized strings, the dialog and message hosts and the main
+ * navigator, which starts at the home screen. Shows nothing until the strings are loaded. Home
+ * needs no component library; the code of everything else is fetched once home is shown.
  */
 export function AppFrame({
   services,
@@ -36,16 +36,15 @@ export function AppFrame({
     // stays the current one for models and services.
     let loads = Promise.resolve();
     const chooseAndLoad = () => {
-      const locale = resolveDeviceLocale(navigator.languages);
-      loads = loads
-        .then(() => AppStringsDelegate.load(locale))
-        // The texts are part of the program, so this does not happen; if it did, English shows.
-        .catch(() => AppStrings.of(null))
-        .then((loaded) => {
-          if (!mounted) return;
-          document.documentElement.lang = locale.toString();
-          setStrings(loaded);
-        });
+      const languages = navigator.languages;
+      loads = loads.then(async () => {
+        const locale = await resolveDeviceLocale(languages);
+        // The texts are part of the program, so this does not fail; if it did, English shows.
+        const loaded = await AppStringsDelegate.load(locale).catch(() => AppStrings.of(null));
+        if (!mounted) return;
+        document.documentElement.lang = locale.toString();
+        setStrings(loaded);
+      });
     };
     chooseAndLoad();
     window.addEventListener('languagechange', chooseAndLoad);
@@ -55,9 +54,13 @@ export function AppFrame({
     };
   }, []);
 
+  const shown = strings !== null;
+  useEffect(() => {
+    if (shown) prefetchDeferredCode();
+  }, [shown]);
+
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <>
       {strings !== null && (
         <LocalizationScope value={strings}>
           <MessageBarHost services={services}>
@@ -74,6 +77,6 @@ export function AppFrame({
           </MessageBarHost>
         </LocalizationScope>
       )}
-    </ThemeProvider>
+    </>
   );
 }

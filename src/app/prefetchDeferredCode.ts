@@ -1,0 +1,19 @@
+import { ignoreFailure } from './services/ignoreFailure';
+import { whenIdle } from './services/whenIdle';
+import { screensModule } from './screensModule';
+import { engineModule } from '../views/home/engineModule';
+import { appDialogModule } from '../views/shared/widgets/appDialogModule';
+import { messageBarModule } from '../views/shared/widgets/messageBarModule';
+
+/**
+ * Fetches, once home is on screen and the browser is idle, all the code that start-up left out:
+ * the engine and the other pages first (the first "=" needs them), then the dialogs and the
+ * message bar. A fetch that fails is tried again when the code is needed.
+ */
+export function prefetchDeferredCode(): void {
+  whenIdle(() => {
+    for (const module of [engineModule, screensModule, appDialogModule, messageBarModule]) {
+      ignoreFailure(module.get());
+    }
+  });
+}
