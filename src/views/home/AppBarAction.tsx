@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
+import { usePageActive } from '../../app/hooks/usePageActive';
 import styles from './AppBarAction.module.css';
 import { LightTooltip } from './LightTooltip';
 import { focusRippleStyle, rippleLayerClass, startRipple } from './ripple';
@@ -23,6 +24,8 @@ export function AppBarAction({
 }) {
   const layer = useRef<HTMLSpanElement>(null);
   const tooltip = useLightTooltip();
+  // A page or a dialog over home takes the tooltip with it.
+  const active = usePageActive();
   return (
     <>
       <button
@@ -30,8 +33,11 @@ export function AppBarAction({
         className={`${styles.action ?? ''} ${last ? (styles.last ?? '') : ''}`}
         style={focusRipple}
         aria-label={label}
-        onClick={onPress}
         {...tooltip.handlers}
+        onClick={() => {
+          tooltip.hide();
+          onPress();
+        }}
         onPointerDown={(event) => {
           if (layer.current !== null) startRipple(layer.current, event, true);
           tooltip.handlers.onPointerDown(event);
@@ -40,7 +46,7 @@ export function AppBarAction({
         {children}
         <span ref={layer} className={rippleLayerClass} />
       </button>
-      {tooltip.place !== null && <LightTooltip place={tooltip.place} text={label} />}
+      {active && tooltip.place !== null && <LightTooltip place={tooltip.place} text={label} />}
     </>
   );
 }

@@ -44,6 +44,7 @@ export function useLightTooltip() {
 
   return {
     place,
+    hide,
     handlers: {
       onPointerEnter(event: PointerEvent<HTMLElement>) {
         const button = event.currentTarget;
