@@ -26,7 +26,7 @@ test('home shows and works while the rest of the code is held back', async ({ pa
   await expect(progress).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(progress).toBeVisible();
-  release();
+  release(undefined);
   await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
   await expect(progress).toHaveCount(0);
 });

@@ -2,8 +2,8 @@
 // languages, and a pixel comparison of two such sets: the check that a change of how home is
 // drawn leaves its look alone.
 //
-//   npm run build && npx tsx scripts/homeScreenshots.ts capture <folder>
-//   npx tsx scripts/homeScreenshots.ts compare <before> <after> [<diff folder>]
+//   npm run build && npm run shots -- capture <folder>
+//   npm run shots -- compare <before> <after> [<diff folder>]
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
