@@ -28,6 +28,8 @@ function startChromium(profile: string): Promise<{ port: number; stop: () => voi
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Chromium refuses to run as root with its sandbox, as on this CI machine.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );

@@ -15,6 +15,23 @@ import './baseline.css';
 /** The product's name, the same in every language. */
 const frameTitle = 'Veritab';
 
+/** The strings of a locale chosen for the device, and that locale. */
+interface LoadedStrings {
+  readonly strings: AppStrings;
+  readonly locale: Intl.Locale;
+}
+
+/** Chooses the locale for the device's languages and loads its strings. */
+async function chooseAndLoadStrings(): Promise<LoadedStrings> {
+  const locale = await resolveDeviceLocale(navigator.languages);
+  // The texts are part of the program, so this does not fail; if it did, English shows.
+  const strings = await AppStringsDelegate.load(locale).catch(() => AppStrings.of(null));
+  return { strings, locale };
+}
+
+/** The strings that `AppFrame.prepare` loaded, which the frame's first render shows. */
+let prepared: LoadedStrings | null = null;
+
 /**
  * The root of the user interface: localized strings, the dialog and message hosts and the main
  * navigator, which starts at the home screen. Shows nothing until the strings are loaded. Home
@@ -27,7 +44,7 @@ export function AppFrame({
   services: AppServices;
   precedences: PrecedenceMap | null;
 }) {
-  const [strings, setStrings] = useState<AppStrings | null>(null);
+  const [strings, setStrings] = useState<AppStrings | null>(() => prepared?.strings ?? null);
 
   useEffect(() => {
     document.title = frameTitle;
@@ -36,17 +53,13 @@ export function AppFrame({
     // stays the current one for models and services.
     let loads = Promise.resolve();
     const chooseAndLoad = () => {
-      const languages = navigator.languages;
-      loads = loads.then(async () => {
-        const locale = await resolveDeviceLocale(languages);
-        // The texts are part of the program, so this does not fail; if it did, English shows.
-        const loaded = await AppStringsDelegate.load(locale).catch(() => AppStrings.of(null));
+      loads = loads.then(chooseAndLoadStrings).then((loaded) => {
         if (!mounted) return;
-        document.documentElement.lang = locale.toString();
-        setStrings(loaded);
+        document.documentElement.lang = loaded.locale.toString();
+        setStrings(loaded.strings);
       });
     };
-    chooseAndLoad();
+    if (prepared === null) chooseAndLoad();
     window.addEventListener('languagechange', chooseAndLoad);
     return () => {
       mounted = false;
@@ -80,3 +93,12 @@ export function AppFrame({
     </>
   );
 }
+
+/**
+ * Chooses the locale and loads its strings before the frame is first rendered, so that its first
+ * render is already the home screen rather than an empty frame followed by a second render.
+ */
+AppFrame.prepare = async function prepare(): Promise<void> {
+  prepared = await chooseAndLoadStrings();
+  document.documentElement.lang = prepared.locale.toString();
+};
