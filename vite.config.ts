@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { cspPlugin } from './build/cspPlugin';
+import { cspPlugin } from './build/cspPlugin.ts';
 import { adIdentifiersPlugin } from './build/adIdentifiersFile.ts';
 import { buildTargets } from './build/supportedPlatforms.ts';
 import { startupPreloadPlugin } from './build/startupPreloadPlugin.ts';
