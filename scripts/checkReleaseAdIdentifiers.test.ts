@@ -48,6 +48,17 @@ describe('the iOS release guard', () => {
     ],
     ['a Debug build before any sync', { configuration: 'Debug', webBuild: null }],
     [
+      'a Debug build that forces the consent region',
+      {
+        configuration: 'Debug',
+        appId: testApp,
+        webBuild: {
+          VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY: 'eea',
+          VITE_ADMOB_CONSENT_TEST_DEVICE_IDS: 'TEST-DEVICE',
+        },
+      },
+    ],
+    [
       'a Release build with its own identifiers',
       {
         configuration: 'Release',
@@ -104,6 +115,24 @@ describe('the iOS release guard', () => {
       { configuration: 'Release', appId: ownApp, webBuild: null },
       'is missing: build the web app',
     ],
+    [
+      'a forced consent region',
+      {
+        configuration: 'Release',
+        appId: ownApp,
+        webBuild: { ...ownWebBuild, VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY: 'eea' },
+      },
+      'forces the consent region for testing',
+    ],
+    [
+      'consent test devices',
+      {
+        configuration: 'Release',
+        appId: ownApp,
+        webBuild: { ...ownWebBuild, VITE_ADMOB_CONSENT_TEST_DEVICE_IDS: 'TEST-DEVICE' },
+      },
+      'registers consent test devices',
+    ],
   ])('stops a Release build with %s', (_name, buildCase, message) => {
     const { status, output } = runGuard(buildCase);
     expect(status).toBe(1);
@@ -115,9 +144,29 @@ describe('the iOS release guard', () => {
 });
 
 describe('adIdentifiersProperties', () => {
-  it('refuses a setting that would add lines of its own', () => {
-    expect(() =>
-      adIdentifiersProperties({ VITE_ADMOB_IOS_BANNER_ID: `${ownBanner}\nandroid.bannerId=x` }),
-    ).toThrow('VITE_ADMOB_IOS_BANNER_ID holds characters');
+  it('records the consent test settings in their plain form', () => {
+    const properties = adIdentifiersProperties({
+      VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY: ' EEA ',
+      VITE_ADMOB_CONSENT_TEST_DEVICE_IDS: ' 33BE2250B435 , 8C6F1A2E-2F4B,',
+    });
+    expect(properties).toContain('\nconsent.debugGeography=eea\n');
+    expect(properties).toContain('\nconsent.testDeviceIds=33BE2250B435,8C6F1A2E-2F4B\n');
+    expect(adIdentifiersProperties({})).toMatch(
+      /\nconsent\.debugGeography=\nconsent\.testDeviceIds=\n$/,
+    );
+  });
+
+  it.each([
+    [
+      { VITE_ADMOB_IOS_BANNER_ID: `${ownBanner}\nandroid.bannerId=x` },
+      'VITE_ADMOB_IOS_BANNER_ID holds characters',
+    ],
+    [{ VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY: 'europe' }, 'one of eea, us, other'],
+    [
+      { VITE_ADMOB_CONSENT_TEST_DEVICE_IDS: 'ONE\nconsent.debugGeography=' },
+      'VITE_ADMOB_CONSENT_TEST_DEVICE_IDS holds',
+    ],
+  ])('refuses %j', (env, message) => {
+    expect(() => adIdentifiersProperties(env)).toThrow(message);
   });
 });

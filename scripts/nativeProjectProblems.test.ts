@@ -141,6 +141,16 @@ describe('projectProblems', () => {
       'no release guard is hooked to preReleaseBuild',
     ],
     [
+      'an Android release guard that allows a forced consent region',
+      {
+        'android/app/build.gradle': pbxprojLine(
+          /getProperty\('consent\.debugGeography', ''\)/,
+          "getProperty('consent.region', '')",
+        ),
+      },
+      'lets a forced consent region through',
+    ],
+    [
       'an adaptive icon without a monochrome layer',
       {
         'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher_round.xml': pbxprojLine(

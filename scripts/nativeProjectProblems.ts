@@ -233,6 +233,10 @@ function gradleProblems(root: string): string[] {
       "the release guard does not read the web build's banner ids",
     ],
     [/'ca-app-pub-3940256099942544'/, "the release guard does not know Google's test publisher"],
+    [
+      /getProperty\('consent\.debugGeography'[\s\S]*getProperty\('consent\.testDeviceIds'/,
+      'the release guard lets a forced consent region through',
+    ],
   ];
   return required
     .filter(([pattern]) => !pattern.test(gradle))

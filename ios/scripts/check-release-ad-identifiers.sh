@@ -2,8 +2,10 @@
 # Run by the app target's build phase "Check AdMob identifiers". A Release build stops here unless
 # it carries real AdMob identifiers: the application id of Info.plist (build setting
 # ADMOB_APPLICATION_ID) and the banner id the web build was made with (VITE_ADMOB_IOS_BANNER_ID,
-# recorded in the properties file that `npx cap sync ios` copies into App/public). Debug builds
-# keep Google's test identifiers.
+# recorded in the properties file that `npx cap sync ios` copies into App/public). Nor may the web
+# build force the consent region for testing (VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY and
+# VITE_ADMOB_CONSENT_TEST_DEVICE_IDS, recorded in the same file). Debug builds keep Google's test
+# identifiers and may force the region.
 #
 # Usage: check-release-ad-identifiers.sh PROPERTIES_FILE
 # Reads CONFIGURATION and ADMOB_APPLICATION_ID from the environment Xcode gives build phases.
@@ -43,6 +45,12 @@ else
     fail "VITE_ADMOB_IOS_BANNER_ID \"$banner_id\" is not an AdMob ad unit id (ca-app-pub-…/…)."
   elif [ "$app_id_is_real" = 1 ] && [ "${banner_id%%/*}" != "${app_id%%~*}" ]; then
     fail "The banner id \"$banner_id\" and the application id \"$app_id\" belong to different AdMob accounts."
+  fi
+  if [ -n "$(sed -n 's/^consent\.debugGeography=//p' "$properties")" ]; then
+    fail "The web build forces the consent region for testing. Leave VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY empty and run \`npm run cap:sync\` again."
+  fi
+  if [ -n "$(sed -n 's/^consent\.testDeviceIds=//p' "$properties")" ]; then
+    fail "The web build registers consent test devices. Leave VITE_ADMOB_CONSENT_TEST_DEVICE_IDS empty and run \`npm run cap:sync\` again."
   fi
 fi
 

@@ -18,6 +18,7 @@ const labels: readonly (readonly [AccessibilityLabelKey, string, string])[] = [
   ['advertisement', 'Advertisement', 'Anúncio'],
   ['increase', 'Increase', 'Aumentar'],
   ['decrease', 'Decrease', 'Diminuir'],
+  ['privacyOptions', 'Privacy options', 'Opções de privacidade'],
 ];
 
 describe('AccessibilityLabels', () => {

@@ -74,4 +74,8 @@ export class AccessibilityLabels {
   decrease(): string {
     return this.label('decrease');
   }
+
+  privacyOptions(): string {
+    return this.label('privacyOptions');
+  }
 }

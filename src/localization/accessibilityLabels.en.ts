@@ -1,4 +1,5 @@
-// Accessible names of controls that show an icon or a symbol rather than a text of their own.
+// Names of the controls that the message texts do not name: those that show an icon or a symbol
+// rather than a text of their own, and the captions of controls added beyond the message keys.
 export const accessibilityLabelsEn = {
   clear: 'Clear',
   delete: 'Delete',
@@ -9,6 +10,7 @@ export const accessibilityLabelsEn = {
   advertisement: 'Advertisement',
   increase: 'Increase',
   decrease: 'Decrease',
+  privacyOptions: 'Privacy options',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type AccessibilityLabelKey = keyof typeof accessibilityLabelsEn;

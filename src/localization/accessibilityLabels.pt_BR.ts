@@ -10,4 +10,5 @@ export const accessibilityLabelsPtBR = {
   advertisement: 'Anúncio',
   increase: 'Aumentar',
   decrease: 'Diminuir',
+  privacyOptions: 'Opções de privacidade',
 } as const satisfies AccessibilityLabelTable;

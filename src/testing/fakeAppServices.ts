@@ -69,6 +69,8 @@ export function fakeAppServices({
     // No banner event ever comes: a disposal does not wait for one.
     0,
   );
+  // As start-up leaves it where consent is not required: banners may be requested.
+  advertising.canRequestAds = true;
 
   const services = new AppServices(
     messageBar,

@@ -1,10 +1,25 @@
 import { adIdentifiers, type AdIdentifiers } from './adIdentifiers';
-import { BannerEvent, type AdPlugin, type BannerHandle, type BannerSize } from './AdPlugin';
+import {
+  BannerEvent,
+  ConsentStatus,
+  type AdPlugin,
+  type BannerHandle,
+  type BannerSize,
+  type ConsentDebugSettings,
+  type ConsentInfo,
+} from './AdPlugin';
+import { consentDebugSettings } from './consentDebugSettings';
 import { PendingLoad } from './PendingLoad';
 import { selectAdPlugin } from './selectAdPlugin';
+import { timedOut, withinTimeLimit } from './withinTimeLimit';
 
 /** How long a disposal waits for a load to end before it removes the banner regardless. */
 const loadWaitLimitMs = 15_000;
+/**
+ * How long start-up waits for the consent information. Past it the app starts without ads; the
+ * consent form itself, once shown, waits for the person.
+ */
+const consentInfoLimitMs = 3_000;
 
 /** Drives the one banner of the app: shown while results are on screen, removed afterwards. */
 export class AdmobConfiguration {
@@ -16,21 +31,60 @@ export class AdmobConfiguration {
   readonly bannerSize: BannerSize = { width: 320, height: 50 };
   /** Completed by the banner's next event; created by each show request. */
   pendingLoad: PendingLoad | null = null;
+  /**
+   * True once the platform has said that ads may be requested and the ad SDK has started; until
+   * then no banner is asked for.
+   */
+  canRequestAds = false;
+  /** True when the platform says the person must be able to reach the privacy options form. */
+  privacyOptionsRequired = false;
   #showRequests = 0;
+  #adsStarted: Promise<void> | null = null;
 
   constructor(
     readonly plugin: AdPlugin = selectAdPlugin(),
     private readonly identifiers: () => AdIdentifiers = adIdentifiers,
     private readonly waitLimitMs = loadWaitLimitMs,
+    private readonly consentDebug: ConsentDebugSettings = consentDebugSettings(),
   ) {}
 
+  /**
+   * Gathers consent where the law asks for it, then starts the ad SDK if the platform allows ads.
+   * A consent step that fails or takes too long leaves the app without ads until its next start;
+   * it is not an error of start-up.
+   */
   async initialise(): Promise<void> {
     const { appId } = this.identifiers();
-    await this.plugin.initialise({ appId, trackingId: null, analytics: false });
+    const consent = await this.#gatherConsent();
+    this.privacyOptionsRequired = consent?.privacyOptionsRequired ?? false;
+    if (consent?.canRequestAds === true) await this.#startAds(appId);
+  }
+
+  /**
+   * Shows the privacy options form. Afterwards the ads follow the person's new choice: they stop
+   * when the platform no longer allows them, and start when it now does.
+   */
+  async showPrivacyOptionsForm(): Promise<void> {
+    await this.plugin.showPrivacyOptionsForm();
+    const consent = await this.#requestConsentInfo();
+    if (consent === null) return; // the choice takes effect on the next start
+    this.privacyOptionsRequired = consent.privacyOptionsRequired;
+    if (!consent.canRequestAds) {
+      this.canRequestAds = false;
+      return;
+    }
+    if (this.canRequestAds) return; // allowed before as well: the SDK is running
+    try {
+      await this.#startAds(this.identifiers().appId);
+    } catch {
+      // Without a started SDK the app goes on with no ads, as after a failed consent request.
+    }
   }
 
   /** Starts loading and showing the banner; not waited for. */
   showBanner(): void {
+    // Until the platform allows ads no banner is created, so none waits to be disposed of either.
+    if (!this.canRequestAds) return;
     this.#showRequests += 1;
     const previous = this.pendingLoad;
     const pending = new PendingLoad();
@@ -81,6 +135,43 @@ export class AdmobConfiguration {
     );
   }
 
+  /** The consent information, after the consent form where it is required; null on a failure. */
+  async #gatherConsent(): Promise<ConsentInfo | null> {
+    const requested = await this.#requestConsentInfo();
+    if (requested?.status !== ConsentStatus.Required || !requested.formAvailable) return requested;
+    try {
+      return await this.plugin.showConsentForm();
+    } catch {
+      // No answer was given: what the request said still holds (without consent, no ads).
+      return requested;
+    }
+  }
+
+  /** The consent information, or null when the request failed or did not end in time. */
+  async #requestConsentInfo(): Promise<ConsentInfo | null> {
+    try {
+      const info = await withinTimeLimit(
+        this.plugin.requestConsentInfo(this.consentDebug),
+        consentInfoLimitMs,
+      );
+      return info === timedOut ? null : info;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Starts the ad SDK once; a failed start may be tried again. */
+  async #startAds(appId: string): Promise<void> {
+    this.#adsStarted ??= this.plugin
+      .initialise({ appId, trackingId: null, analytics: false })
+      .catch((error: unknown) => {
+        this.#adsStarted = null;
+        throw error;
+      });
+    await this.#adsStarted;
+    this.canRequestAds = true;
+  }
+
   #createBanner(): BannerHandle {
     const { bannerId } = this.identifiers();
     let created: BannerHandle | null = null;
@@ -106,12 +197,6 @@ export class AdmobConfiguration {
   async #waitForLoad(): Promise<boolean> {
     const pending = this.pendingLoad;
     if (pending === null || pending.completed) return true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<false>((resolve) => {
-      timer = setTimeout(resolve, this.waitLimitMs, false);
-    });
-    const ended = await Promise.race([pending.done.then(() => true), limit]);
-    clearTimeout(timer);
-    return ended;
+    return (await withinTimeLimit(pending.done, this.waitLimitMs)) !== timedOut;
   }
 }

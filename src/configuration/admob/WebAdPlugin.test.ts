@@ -1,11 +1,13 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '../../localization/AppStrings';
+import { settle } from '../../testing/settle';
 import { BannerEvent, type BannerPlacement } from './AdPlugin';
-import { WebAdPlugin, testAdSwitchKey } from './WebAdPlugin';
+import { WebAdPlugin, testAdSwitchKey, testConsentSwitchKey } from './WebAdPlugin';
 
 const bottom: BannerPlacement = { anchorOffset: 0, horizontalCenterOffset: 0, position: 'bottom' };
 const size = { width: 320, height: 50 };
+const noDebug = { geography: null, testDeviceIds: [] };
 
 function showBanner() {
   const plugin = new WebAdPlugin();
@@ -65,5 +67,36 @@ describe('WebAdPlugin', () => {
     await vi.runAllTimersAsync();
     expect(early.listener).not.toHaveBeenCalled();
     expect(screen.queryByRole('complementary')).toBeNull();
+  });
+
+  it.each([
+    { flow: null, answer: null, info: { status: 'notRequired', canRequestAds: true } },
+    { flow: 'not-required', answer: null, info: { status: 'notRequired', canRequestAds: true } },
+    {
+      flow: 'required',
+      answer: null,
+      info: { status: 'required', formAvailable: true, canRequestAds: false },
+    },
+    { flow: 'required', answer: 'given', info: { status: 'obtained', canRequestAds: true } },
+    { flow: 'required', answer: 'refused', info: { status: 'obtained', canRequestAds: false } },
+  ])(
+    'answers the consent request of the $flow flow after $answer',
+    async ({ flow, answer, info }) => {
+      if (flow !== null) localStorage.setItem(testConsentSwitchKey, flow);
+      if (answer !== null) localStorage.setItem(`${testConsentSwitchKey}.answer`, answer);
+      const requested = await new WebAdPlugin().requestConsentInfo(noDebug);
+      expect(requested).toMatchObject({ ...info, privacyOptionsRequired: flow === 'required' });
+    },
+  );
+
+  it('fails the consent request, or never answers it, as the switch says', async () => {
+    localStorage.setItem(testConsentSwitchKey, 'fail');
+    await expect(new WebAdPlugin().requestConsentInfo(noDebug)).rejects.toThrow();
+
+    localStorage.setItem(testConsentSwitchKey, 'timeout');
+    const answered = vi.fn();
+    void new WebAdPlugin().requestConsentInfo(noDebug).then(answered, answered);
+    await settle();
+    expect(answered).not.toHaveBeenCalled();
   });
 });

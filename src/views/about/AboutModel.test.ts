@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeAppServices } from '../../testing/fakeAppServices';
+import { settle } from '../../testing/settle';
 import { AboutModel } from './AboutModel';
 import { AboutRepository } from './AboutRepository';
 import type { AboutInfo } from './AboutRepository';
@@ -56,5 +58,40 @@ describe('AboutModel', () => {
 
     expect(listener).not.toHaveBeenCalled();
     expect(model.info.size).toBe(0);
+  });
+
+  it('offers the privacy options as the advertising says, and opens them once at a time', async () => {
+    const fake = fakeAppServices();
+    const { advertising } = fake.services;
+    const model = new AboutModel(pendingRepository().repository, fake.services);
+    expect(model.privacyOptionsRequired).toBe(false);
+    advertising.privacyOptionsRequired = true;
+    expect(model.privacyOptionsRequired).toBe(true);
+
+    let close: () => void = () => undefined;
+    fake.adPlugin.privacyOptionsForm = () =>
+      new Promise((resolve) => {
+        close = resolve;
+      });
+    const listener = vi.fn();
+    model.addListener(listener);
+    const opened = model.openPrivacyOptions();
+    await model.openPrivacyOptions(); // a second press while the form is open
+    expect(fake.adPlugin.showPrivacyOptionsForm).toHaveBeenCalledOnce();
+    expect(listener).not.toHaveBeenCalled();
+
+    close();
+    await opened;
+    expect(listener).toHaveBeenCalledOnce();
+    expect(fake.messages).toEqual([]);
+  });
+
+  it('reports a privacy options form that cannot be shown in the message bar', async () => {
+    const fake = fakeAppServices();
+    fake.adPlugin.privacyOptionsForm = () => Promise.reject(new Error('no form'));
+    const model = new AboutModel(pendingRepository().repository, fake.services);
+    await model.openPrivacyOptions();
+    await settle();
+    expect(fake.messages).toEqual([{ message: 'Unexpected error!', error: true }]);
   });
 });

@@ -1,8 +1,10 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../app/services/ChangeNotifier';
 import { LocalizationScope } from '../../app/hooks/LocalizationScope';
 import { AppStrings } from '../../localization/AppStrings';
+import { fakeAppServices } from '../../testing/fakeAppServices';
 import { settle } from '../../testing/settle';
 import { AboutScreen } from './AboutScreen';
 
@@ -13,6 +15,7 @@ function serveAuthorAsset(body: string, status = 200) {
 }
 
 function showAbout(strings: AppStrings | null = null) {
+  fakeAppServices();
   return render(
     <LocalizationScope value={strings}>
       <AboutScreen />
@@ -35,6 +38,24 @@ describe('AboutScreen', () => {
 
     expect(await screen.findByRole('heading', { level: 1, name: 'Veritab' })).toBeVisible();
     expect(shownLines()).toEqual(['Veritab', 'Version 1.0.0', 'github.com/veritab-app']);
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+  });
+
+  it.each([
+    { locale: 'en', name: 'Privacy options' },
+    { locale: 'pt-BR', name: 'Opções de privacidade' },
+  ])('opens the privacy options where they are required ($locale)', async ({ locale, name }) => {
+    serveAuthorAsset('{}');
+    const fake = fakeAppServices();
+    fake.services.advertising.privacyOptionsRequired = true;
+    render(
+      <LocalizationScope value={await AppStrings.load(locale)}>
+        <AboutScreen />
+      </LocalizationScope>,
+    );
+
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(fake.adPlugin.steps).toEqual(['privacy options', 'consent info']);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
 import { useNotifier } from '../../app/hooks/useNotifier';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
@@ -8,9 +10,13 @@ import { AboutModel } from './AboutModel';
 
 const logoUrl = `${import.meta.env.BASE_URL}assets/logo.png`;
 
-/** The logo, the application's name and version, and the author line, on the primary colour. */
+/**
+ * The logo, the application's name and version, and the author line, on the primary colour; where
+ * the platform asks for it, a way to the advertising's privacy options under them.
+ */
 export function AboutScreen() {
   const strings = useAppStrings();
+  const labels = useAccessibilityLabels();
   const [model] = useState(() => new AboutModel());
   useNotifier(model);
   useEffect(
@@ -87,6 +93,19 @@ export function AboutScreen() {
         <Typography variant="caption" component="p" sx={{ minHeight: '1.66em' }}>
           {info.get('github') ?? ''}
         </Typography>
+        {model.privacyOptionsRequired && (
+          <Button
+            variant="outlined"
+            color="inherit"
+            size="small"
+            sx={{ mt: 1.5 }}
+            onClick={() => {
+              void model.openPrivacyOptions();
+            }}
+          >
+            {labels.privacyOptions()}
+          </Button>
+        )}
       </Box>
     </Box>
   );

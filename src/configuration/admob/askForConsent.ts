@@ -1,0 +1,83 @@
+/** The person's answer to the stand-in's consent form. */
+export type ConsentAnswer = 'given' | 'refused';
+
+// Like the test banner's label, these texts stand for Google's own form, which Google words and
+// translates; they are not the app's. The consent form also comes before the app has loaded its
+// strings.
+const titles = {
+  consent: 'Test consent form',
+  privacyOptions: 'Test privacy options',
+} as const;
+const question =
+  'This form stands in for Google’s consent form in the browser. ' +
+  'Do you agree that your data is used to show you ads?';
+const answers: readonly (readonly [ConsentAnswer, string])[] = [
+  ['given', 'Consent'],
+  ['refused', 'Do not consent'],
+];
+
+/** The two forms the stand-in shows. */
+export type ConsentForm = keyof typeof titles;
+
+let dialogCount = 0;
+
+function styledButton(value: ConsentAnswer, caption: string): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.value = value;
+  button.textContent = caption;
+  Object.assign(button.style, {
+    minHeight: '44px',
+    padding: '0 16px',
+    border: '1px solid #546e7a',
+    borderRadius: '4px',
+    background: value === 'given' ? '#546e7a' : '#ffffff',
+    color: value === 'given' ? '#ffffff' : '#37474f',
+    font: 'inherit',
+    fontWeight: '600',
+  });
+  return button;
+}
+
+/**
+ * Shows the browser's stand-in for the consent form (or the privacy options form) as a modal
+ * dialog, and completes with the answer, or null when it is closed without one (Escape).
+ */
+export function askForConsent(form: ConsentForm): Promise<ConsentAnswer | null> {
+  dialogCount += 1;
+  const titleId = `test-consent-title-${dialogCount}`;
+  const dialog = document.createElement('dialog');
+  dialog.setAttribute('aria-labelledby', titleId);
+  Object.assign(dialog.style, {
+    maxWidth: 'min(22rem, calc(100vw - 32px))',
+    padding: '20px',
+    border: 'none',
+    borderRadius: '8px',
+    color: '#37474f',
+    font: '15px/1.4 system-ui, sans-serif',
+  });
+
+  const body = document.createElement('form');
+  body.method = 'dialog';
+  const title = document.createElement('h2');
+  title.id = titleId;
+  title.textContent = titles[form];
+  Object.assign(title.style, { margin: '0 0 8px', fontSize: '18px' });
+  const text = document.createElement('p');
+  text.textContent = question;
+  text.style.margin = '0 0 16px';
+  const buttons = document.createElement('div');
+  Object.assign(buttons.style, { display: 'flex', flexWrap: 'wrap', gap: '8px' });
+  buttons.append(...answers.map(([value, caption]) => styledButton(value, caption)));
+  body.append(title, text, buttons);
+  dialog.append(body);
+
+  return new Promise((resolve) => {
+    dialog.addEventListener('close', () => {
+      const answer = dialog.returnValue;
+      dialog.remove();
+      resolve(answer === 'given' || answer === 'refused' ? answer : null);
+    });
+    document.body.append(dialog);
+    dialog.showModal();
+  });
+}
