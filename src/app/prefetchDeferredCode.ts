@@ -1,29 +1,35 @@
-import { ignoreFailure } from './services/ignoreFailure';
-import { whenIdle } from './services/whenIdle';
 import { screensModule } from './screensModule';
+import { DeferredModule } from './services/DeferredModule';
+import { whenIdle } from './services/whenIdle';
 import { engineModule } from '../views/home/engineModule';
 import { warmUpEngine } from '../views/home/warmUpEngine';
 import { appDialogModule } from '../views/shared/widgets/appDialogModule';
 import { messageBarModule } from '../views/shared/widgets/messageBarModule';
 
+/** The component library's styling engine and the theme: the base of every deferred view. */
+const themeModule = new DeferredModule(() => import('../views/shared/AppTheme'));
+
 /**
- * Fetches, once home is on screen and the browser is idle, all the code that start-up left out:
- * the engine and the other pages first (the first "=" needs them), then the dialogs and the
- * message bar; once the engine is there, runs it once in the next idle time. A fetch that fails
- * is tried again when the code is needed.
+ * Fetches, once home is on screen, all the code that start-up left out, one part per idle time
+ * so that no single task holds up a key press for long: the engine, the component library's
+ * base, the other pages (the first "=" needs these), the dialogs, the message bar, and then runs
+ * the engine once. A fetch that fails is tried again when that code is needed.
  */
 export function prefetchDeferredCode(): void {
-  whenIdle(() => {
-    engineModule.get().then(
-      (engine) => {
-        whenIdle(() => {
-          warmUpEngine(engine);
-        });
-      },
-      () => undefined,
-    );
-    for (const module of [screensModule, appDialogModule, messageBarModule]) {
-      ignoreFailure(module.get());
-    }
-  });
+  const steps: (() => Promise<unknown>)[] = [
+    () => engineModule.get(),
+    () => themeModule.get(),
+    () => screensModule.get(),
+    () => appDialogModule.get(),
+    () => messageBarModule.get(),
+    () => engineModule.get().then(warmUpEngine),
+  ];
+  const next = () => {
+    const step = steps.shift();
+    if (step === undefined) return;
+    whenIdle(() => {
+      step().then(next, next);
+    });
+  };
+  next();
 }
