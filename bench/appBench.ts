@@ -185,9 +185,11 @@ async function pressEquals(page: Page): Promise<EqualsTimes> {
       };
       afterNextFrame(check);
     };
+    // Blocks of the page on top: drawn, though perhaps still coming in (the page's entrance is
+    // a transition, not work of the app); a covered page is hidden.
     const blocks = () =>
-      [...document.querySelectorAll('section[aria-labelledby]')].filter(
-        (block) => block.closest('[inert]') === null,
+      [...document.querySelectorAll('section[aria-labelledby]')].filter((block) =>
+        block.checkVisibility({ visibilityProperty: true }),
       );
     let cardSeen = false;
     const observer = new MutationObserver(() => {
@@ -239,39 +241,68 @@ async function earlyEquals(browser: Browser, url: string): Promise<number> {
 
 interface ResultsRun {
   equals: EqualsTimes;
-  longestTaskOfDetail: number | null;
+  longestTaskOfDetail: number;
 }
 
-/** Enters a formula (not timed), then times "=" and, for the long formula, the DNF's detail. */
-async function results(
-  browser: Browser,
-  baseUrl: string,
-  formula: string,
-  withDetail: boolean,
-): Promise<ResultsRun> {
+/** The events of a Chromium trace that this bench reads. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { data?: { type?: string } };
+}
+
+/**
+ * The longest task, in milliseconds, of the page's main thread in a trace: the thread that
+ * handled the click. The trace has every task, however short (the browser's long-task entries
+ * start at 50 ms, so they would say nothing about a short one).
+ */
+function longestTask(trace: { traceEvents: TraceEvent[] }): number {
+  const click = trace.traceEvents.find(
+    (event) => event.name === 'EventDispatch' && event.args?.data?.type === 'click',
+  );
+  if (click === undefined) throw new Error('The trace has no click');
+  const durations = trace.traceEvents
+    .filter(
+      (event) =>
+        event.name === 'ThreadControllerImpl::RunTask' &&
+        event.ph === 'X' &&
+        event.pid === click.pid &&
+        event.tid === click.tid,
+    )
+    .map((event) => (event.dur ?? 0) / 1000);
+  return Math.max(0, ...durations);
+}
+
+/** Enters a formula (not timed), then times "=" and the longest task as its DNF's detail opens. */
+async function results(browser: Browser, baseUrl: string, formula: string): Promise<ResultsRun> {
   const { page, close } = await slowPage(browser);
   try {
     await openHome(page, baseUrl);
     await enter(page, formula);
     const equals = await pressEquals(page);
-    if (!withDetail) return { equals, longestTaskOfDetail: null };
 
-    await page.evaluate(() => {
-      const marks = window as unknown as { longTasks: number[] };
-      marks.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) marks.longTasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
+    const details = page
+      .getByRole('region', { name: 'Disjunctive Normal Form' })
+      .getByRole('button', { name: 'Details' });
+    // The results in place and the page quiet, as when a person taps.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    await page.waitForTimeout(300);
+    await browser.startTracing(undefined, {
+      categories: ['toplevel', 'devtools.timeline', '__metadata'],
     });
-    const card = page.getByRole('region', { name: 'Disjunctive Normal Form' });
-    await card.getByRole('button', { name: 'Details' }).click();
+    await details.click();
     await page.getByRole('dialog', { name: 'Disjunctive Normal Form' }).waitFor();
     // Let the dialog's opening transition and any work queued behind it finish.
     await page.waitForTimeout(1000);
-    const tasks = await page.evaluate(
-      () => (window as unknown as { longTasks: number[] }).longTasks,
-    );
-    return { equals, longestTaskOfDetail: Math.max(0, ...tasks) };
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+      traceEvents: TraceEvent[];
+    };
+    return { equals, longestTaskOfDetail: longestTask(trace) };
   } finally {
     await close();
   }
@@ -285,7 +316,7 @@ function median(values: readonly number[]): number {
 }
 
 function row(cells: readonly string[]): string {
-  const widths = [36, 10, 10, 9, 13, 7];
+  const widths = [44, 10, 10, 9, 13, 7];
   return cells.map((cell, index) => cell.padEnd(widths[index] ?? 0)).join(' ');
 }
 
@@ -317,7 +348,8 @@ async function main(): Promise<void> {
       longBlocks: [] as number[],
       shortBlocks: [] as number[],
       earlyEquals: [] as number[],
-      detailTask: [] as number[],
+      longDetailTask: [] as number[],
+      shortDetailTask: [] as number[],
     };
     for (let run = 1; run <= runs; run += 1) {
       // Alternate which side goes first, so that neither always meets a warmer machine.
@@ -332,15 +364,16 @@ async function main(): Promise<void> {
         }
       }
       const long = async () => {
-        const figure = await results(browser, baseUrl, longFormula, true);
+        const figure = await results(browser, baseUrl, longFormula);
         figures.longEquals.push(figure.equals.firstCard);
         figures.longBlocks.push(figure.equals.allBlocks);
-        figures.detailTask.push(figure.longestTaskOfDetail ?? Number.NaN);
+        figures.longDetailTask.push(figure.longestTaskOfDetail);
       };
       const short = async () => {
-        const { equals } = await results(browser, baseUrl, shortFormula, false);
-        figures.shortEquals.push(equals.firstCard);
-        figures.shortBlocks.push(equals.allBlocks);
+        const figure = await results(browser, baseUrl, shortFormula);
+        figures.shortEquals.push(figure.equals.firstCard);
+        figures.shortBlocks.push(figure.equals.allBlocks);
+        figures.shortDetailTask.push(figure.longestTaskOfDetail);
       };
       const early = async () => {
         figures.earlyEquals.push(await earlyEquals(browser, baseUrl));
@@ -354,7 +387,8 @@ async function main(): Promise<void> {
     const equalsRatio = median(figures.longEquals) / median(figures.shortEquals);
     const blocksRatio = median(figures.longBlocks) / median(figures.shortBlocks);
     const earlyRatio = median(figures.earlyEquals) / median(figures.shortEquals);
-    const worstTask = Math.max(...figures.detailTask);
+    const worstTask = Math.max(...figures.longDetailTask);
+    const worstShortTask = Math.max(...figures.shortDetailTask);
     const startupBytes = [...figures.startupScripts].reduce(
       (sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length,
       0,
@@ -417,16 +451,26 @@ async function main(): Promise<void> {
     );
     console.log(
       row([
-        'longest task opening 1024-term DNF',
-        ms(median(figures.detailTask)),
+        'longest task opening DNF, 1024 terms vs "P"',
+        ms(median(figures.longDetailTask)),
+        ms(median(figures.shortDetailTask)),
+        `${(median(figures.longDetailTask) / median(figures.shortDetailTask)).toFixed(2)}×`,
         '',
-        ms(worstTask),
-        'each ≤ 200 ms',
-        verdict(worstTask <= 200),
+        '',
       ]),
     );
     console.log(
-      "(the detail line: the median of each run's longest task, then the worst of all runs)",
+      row([
+        '  the worst run of each',
+        ms(worstTask),
+        ms(worstShortTask),
+        '',
+        'each ≤ 100 ms',
+        verdict(worstTask <= 100),
+      ]),
+    );
+    console.log(
+      "(the DNF lines: the median of each run's longest task of the page, traced from the tap to a second after it, then the worst of all runs)",
     );
     console.log(`(scripts before usable: ${[...figures.startupScripts].sort().join(', ')})`);
   } finally {

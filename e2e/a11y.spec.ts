@@ -64,23 +64,11 @@ async function openResults(page: Page, app: App, names: Names): Promise<void> {
   await app.openHome();
   await app.analyse(['P', '→', 'Q']);
   await expect(page.getByRole('region', { name: names.truthTable })).toBeVisible();
+  await app.settle();
 }
 
-/** Waits for transitions (dialog fades, ripples) to end: axe judges colours as they are drawn. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
-
-async function expectNoViolations(page: Page): Promise<void> {
-  await settle(page);
+async function expectNoViolations(page: Page, app: App): Promise<void> {
+  await app.settle();
   const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   const found = violations.map(
     (violation) =>
@@ -100,19 +88,19 @@ for (const names of [english, portuguese]) {
       await expect(page.locator('html')).toHaveAttribute('lang', names.lang);
       await app.enter(['P', '→', 'Q']);
       await expect(page.getByRole('status', { name: names.formula })).toHaveText('P→Q');
-      await expectNoViolations(page);
+      await expectNoViolations(page, app);
     });
 
     test('home with an error', async ({ page, app }) => {
       await app.openHome();
       await app.enter(['(', 'P', '=']);
       await expect(page.getByText(names.notFormula)).toBeVisible();
-      await expectNoViolations(page);
+      await expectNoViolations(page, app);
     });
 
     test('results', async ({ page, app }) => {
       await openResults(page, app, names);
-      await expectNoViolations(page);
+      await expectNoViolations(page, app);
     });
 
     test('a detail dialog', async ({ page, app }) => {
@@ -122,7 +110,7 @@ for (const names of [english, portuguese]) {
         .getByRole('button', { name: names.details })
         .click();
       await expect(page.getByRole('dialog', { name: names.formula })).toBeVisible();
-      await expectNoViolations(page);
+      await expectNoViolations(page, app);
     });
 
     test('evaluate', async ({ page, app }) => {
@@ -132,14 +120,14 @@ for (const names of [english, portuguese]) {
         .getByRole('button', { name: names.evaluate })
         .click();
       await expect(page.getByRole('switch', { name: 'P' })).toBeVisible();
-      await expectNoViolations(page);
+      await expectNoViolations(page, app);
     });
 
     test('settings', async ({ page, app }) => {
       await app.openHome();
       await app.key(names.settings).click();
       await expect(page.getByRole('heading', { name: names.settings })).toBeVisible();
-      await expectNoViolations(page);
+      await expectNoViolations(page, app);
     });
 
     test('a confirmation dialog', async ({ page, app }) => {
@@ -147,14 +135,16 @@ for (const names of [english, portuguese]) {
       await app.key(names.settings).click();
       await app.key(names.save).click();
       await expect(page.getByRole('dialog', { name: names.save })).toBeVisible();
-      await expectNoViolations(page);
+      await expectNoViolations(page, app);
+      // The pointer still rests where Save was: its tooltip shows neither over nor under the dialog.
+      await expect(page.locator('[role="tooltip"]')).toHaveCount(0);
     });
 
     test('about', async ({ page, app }) => {
       await app.openHome();
       await app.key(names.about).click();
       await expect(page.getByText(new RegExp(`^${names.version} \\S+`))).toBeVisible();
-      await expectNoViolations(page);
+      await expectNoViolations(page, app);
     });
   });
 }
@@ -291,11 +281,65 @@ test.describe('keyboard only', () => {
       .press('Enter');
     const result = page.getByText(/^I\[H\] = [TF]$/);
     await expect(result).toHaveText('I[H] = T');
+    await app.settle();
     await page.getByRole('switch', { name: 'Q' }).focus();
     await expectVisibleFocus(page);
     await page.keyboard.press('Space');
     await expect(page.getByRole('switch', { name: 'Q' })).not.toBeChecked();
     await expect(result).toHaveText('I[H] = F');
+  });
+
+  test('settings: both confirmations start on "No" and are answered from the keyboard', async ({
+    page,
+    app,
+  }) => {
+    await app.openHome();
+    await tabTo(page, english.settings);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: english.settings })).toBeVisible();
+    const restore = page.getByRole('dialog', { name: 'Restore' });
+    const save = page.getByRole('dialog', { name: english.save });
+
+    // Enter on "No" declines, Space opens the dialog again, Escape cancels it.
+    await tabTo(page, 'Restore');
+    await page.keyboard.press('Enter');
+    await expect(restore.getByRole('button', { name: 'No' })).toBeFocused();
+    await expectVisibleFocus(page);
+    await page.keyboard.press('Enter');
+    await expect(restore).toHaveCount(0);
+    await expect(app.key('Restore')).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(restore.getByRole('button', { name: 'No' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(restore).toHaveCount(0);
+
+    // An edited order is saved with Tab and Space on "Yes".
+    await tabTo(page, english.increase);
+    await page.keyboard.press('Enter');
+    await tabTo(page, english.save);
+    await page.keyboard.press('Enter');
+    await expect(save.getByRole('button', { name: 'No' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(save.getByRole('button', { name: 'Yes' })).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('heading', { name: english.settings })).toHaveCount(0);
+
+    // A confirmed restore brings back the order that was saved over.
+    await tabTo(page, english.settings);
+    await page.keyboard.press('Enter');
+    const arrow = page
+      .getByRole('row')
+      .filter({ has: page.getByRole('rowheader', { name: '→', exact: true }) });
+    await expect(arrow).toContainText('3');
+    await tabTo(page, 'Restore');
+    await page.keyboard.press('Enter');
+    await expect(restore.getByRole('button', { name: 'No' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: english.settings })).toHaveCount(0);
+    await tabTo(page, english.settings);
+    await page.keyboard.press('Enter');
+    await expect(arrow).toContainText('2');
   });
 
   test('settings: the steppers and the app bar work from the keyboard', async ({ page, app }) => {

@@ -29,6 +29,22 @@ export class App {
     for (const name of keys) await this.key(name).tap();
   }
 
+  /**
+   * Waits until no transition is running (infinite ones aside): a page or a dialog that is still
+   * coming in is inert, and its colours are not yet those it is drawn with.
+   */
+  async settle(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+    );
+  }
+
   /** Enters `keys` on the home keyboard and presses "=". */
   async analyse(keys: readonly string[]): Promise<void> {
     await this.enter([...keys, '=']);

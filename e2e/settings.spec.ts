@@ -80,3 +80,67 @@ test('going back after editing stores nothing', async ({ page, app }) => {
   await page.mouse.move(0, 600);
   await page.screenshot({ path: test.info().outputPath('settings.png') });
 });
+
+test('tooltips show on hover and on tabbing, never by themselves or with a dialog', async ({
+  page,
+  app,
+}) => {
+  const tooltip = page.locator('[role="tooltip"]');
+  // Clicked with the mouse, which then rests where the restore icon comes up.
+  await openSettings(page, app);
+  await app.settle();
+  // Longer than a tooltip waits for a resting pointer.
+  await page.waitForTimeout(500);
+  await expect(tooltip).toHaveCount(0);
+
+  await app.key('Save').hover();
+  await expect(tooltip).toHaveText('Save');
+  await app.key('Save').click();
+  const dialog = page.getByRole('dialog', { name: 'Save' });
+  await expect(dialog).toBeVisible();
+  await expect(tooltip).toHaveCount(0);
+  // The focus goes back to Save, where the pointer still is: that shows nothing either.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(app.key('Save')).toBeFocused();
+  await page.waitForTimeout(500);
+  await expect(tooltip).toHaveCount(0);
+
+  await page.mouse.move(0, 600);
+  await page.keyboard.press('Shift+Tab');
+  await expect(app.key('Restore')).toBeFocused();
+  await expect(tooltip).toHaveText('Restore');
+});
+
+test('a stepper disables the button that can go no further and passes the focus on', async ({
+  page,
+  app,
+}) => {
+  await openSettings(page, app);
+  const v = row(page, 'v');
+  const increase = v.getByRole('button', { name: 'Increase' });
+  const decrease = v.getByRole('button', { name: 'Decrease' });
+  await expect(v).toContainText('3');
+  await expect(increase).toBeEnabled();
+  await expect(decrease).toBeEnabled();
+  const enabledColour = await decrease.evaluate((button) => getComputedStyle(button).color);
+
+  await increase.click();
+  await page.keyboard.press('Enter');
+  await expect(v).toContainText('5');
+  await expect(increase).toBeDisabled();
+  await expect(decrease).toBeFocused();
+  expect(await increase.evaluate((button) => getComputedStyle(button).color)).not.toBe(
+    enabledColour,
+  );
+  await page.keyboard.press('Enter');
+  await expect(increase).toBeEnabled();
+
+  for (const press of ['Enter', 'Enter']) await page.keyboard.press(press);
+  await expect(v).toContainText('2');
+  await expect(decrease).toBeDisabled();
+  await expect(increase).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(v).toContainText('3');
+  await expect(decrease).toBeEnabled();
+});

@@ -153,6 +153,35 @@ describe('navigation', () => {
     expect(screen.getByRole('button', { name: 'Count 1' })).toHaveFocus();
   });
 
+  it('keeps a pushed page inert while it comes in, then gives it the focus', async () => {
+    let endEntrance!: () => void;
+    const finished = new Promise<void>((resolve) => {
+      endEntrance = resolve;
+    });
+    // jsdom has neither the Web Animations API nor media queries.
+    Object.assign(Element.prototype, { animate: () => ({ finished, cancel: () => undefined }) });
+    Object.assign(window, { matchMedia: () => ({ matches: false }) });
+    try {
+      void open('/aboutPage');
+      const heading = await screen.findByRole('heading', { name: 'About page' });
+      const page = heading.parentElement;
+      expect(page).toHaveAttribute('inert');
+      // The page underneath stays drawn until it is covered.
+      expect(homePage()).toHaveStyle({ visibility: 'visible' });
+
+      await act(async () => {
+        endEntrance();
+        await finished;
+      });
+      expect(page).not.toHaveAttribute('inert');
+      expect(heading).toHaveFocus();
+      expect(homePage()).toHaveStyle({ visibility: 'hidden' });
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'animate');
+      Reflect.deleteProperty(window, 'matchMedia');
+    }
+  });
+
   it('pops the top page with no result on the browser back button', async () => {
     const settings = open('/settingsPage', new SettingsArguments(null));
     await screen.findByRole('heading', { name: 'Settings page null' });

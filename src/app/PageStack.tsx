@@ -8,6 +8,7 @@ import { PageFailureBoundary } from './PageFailureBoundary';
 import styles from './PageStack.module.css';
 import { screensModule } from './screensModule';
 import { PageActiveContext } from './hooks/usePageActive';
+import { playEntrance } from './playEntrance';
 
 interface Page {
   readonly id: number;
@@ -68,6 +69,9 @@ export function PageStack({
   const stack = useRef(pages);
   const pageBoxes = useRef(new Map<number, HTMLElement>());
   const focusTarget = useRef<{ pageId: number; element: Element | null } | null>(null);
+  // The page that is still sliding in: inert until it is in place, so that the second tap of a
+  // double tap on what opened it lands on nothing.
+  const [enteringId, setEnteringId] = useState<number | null>(null);
   const dialogShown = useContext(DialogShownContext);
 
   useEffect(() => {
@@ -125,6 +129,7 @@ export function PageStack({
           };
           focusTarget.current = { pageId: page.id, element: null };
           setStack([...stack.current, page]);
+          setEnteringId(page.id);
           // While a back of ours is under way, the entry is added once it has landed.
           if (expectedPops === 0) markEntry(stack.current.length - 1);
         });
@@ -189,10 +194,21 @@ export function PageStack({
     onPageFailure();
   };
 
-  // Moves the focus where the last push or pop asked, once that page is on screen.
+  useLayoutEffect(() => {
+    if (enteringId === null) return;
+    const box = pageBoxes.current.get(enteringId);
+    // Popped before it was drawn.
+    if (box === undefined) return;
+    return playEntrance(box, () => {
+      setEnteringId((id) => (id === enteringId ? null : id));
+    });
+  }, [enteringId]);
+
+  // Moves the focus where the last push or pop asked, once that page is on screen and in place
+  // (an inert page cannot take the focus).
   useLayoutEffect(() => {
     const target = focusTarget.current;
-    if (target === null) return;
+    if (target === null || target.pageId === enteringId) return;
     const box = pageBoxes.current.get(target.pageId);
     if (box === undefined) return;
     focusTarget.current = null;
@@ -201,12 +217,14 @@ export function PageStack({
     } else {
       focusInto(box);
     }
-  }, [pages]);
+  }, [pages, enteringId]);
 
   return (
     <div className={styles.stack}>
       {pages.map((page, index) => {
         const isTop = index === pages.length - 1;
+        // The page under one that is coming in stays drawn until it is covered.
+        const shown = isTop || (index === pages.length - 2 && pages.at(-1)?.id === enteringId);
         return (
           <div
             key={page.id}
@@ -215,10 +233,10 @@ export function PageStack({
               else pageBoxes.current.set(page.id, box);
             }}
             tabIndex={-1}
-            inert={!isTop}
+            inert={!isTop || page.id === enteringId}
             className={styles.page}
             // Hidden rather than removed from layout, so a covered page keeps its scroll offset.
-            style={isTop ? undefined : { visibility: 'hidden' }}
+            style={shown ? undefined : { visibility: 'hidden' }}
           >
             <PageActiveContext value={isTop && !dialogShown}>
               {index === 0 ? (

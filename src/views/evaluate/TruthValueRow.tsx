@@ -26,7 +26,11 @@ function ValueCaption({ letter }: { letter: 'T' | 'F' }) {
   );
 }
 
-/** One letter of the interpretation: its name, then an F–T switch that is on when it is true. */
+/**
+ * One letter of the interpretation: its name, then an F–T switch that is on when it is true. The
+ * four stay together in the middle of their column, so that on a wide screen the letter is still
+ * next to its switch; the letter's box is as wide in every row, so the rows of a column line up.
+ */
 export function TruthValueRow({
   letter,
   value,
@@ -37,8 +41,8 @@ export function TruthValueRow({
   onChange: (letter: string, value: boolean) => void;
 }) {
   return (
-    <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-evenly', gap: 0.5 }}>
-      <Typography variant="body2" aria-hidden sx={{ flex: 1, minWidth: 0 }}>
+    <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
+      <Typography variant="body2" aria-hidden sx={{ minWidth: '1.5em', flexShrink: 0 }}>
         {letter}
       </Typography>
       <ValueCaption letter="F" />

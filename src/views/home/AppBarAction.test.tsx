@@ -53,12 +53,34 @@ describe('AppBarAction', () => {
     expect(onPress).toHaveBeenCalledOnce();
   });
 
-  it('shows its tooltip while a mouse rests on it', () => {
+  it('shows its tooltip when a mouse moves onto it, not when it appears under one', () => {
     const { button } = renderAction();
     fireEvent.pointerEnter(button, { pointerType: 'mouse' });
+    fireEvent.pointerOver(button, { pointerType: 'mouse' });
+    wait(500);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    fireEvent.pointerMove(button, { pointerType: 'mouse' });
     wait(100);
     expect(screen.getByRole('tooltip')).toHaveTextContent('Settings');
     fireEvent.pointerLeave(button, { pointerType: 'mouse' });
     expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('shows its tooltip when tabbed to, not when a script focuses it', () => {
+    const { button } = renderAction();
+    act(() => {
+      button.focus();
+    });
+    wait(500);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    act(() => {
+      button.blur();
+    });
+    fireEvent.keyDown(document, { key: 'Tab' });
+    act(() => {
+      button.focus();
+    });
+    wait(100);
+    expect(screen.getByRole('tooltip')).toHaveTextContent('Settings');
   });
 });

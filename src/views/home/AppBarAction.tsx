@@ -23,9 +23,9 @@ export function AppBarAction({
   children: ReactNode;
 }) {
   const layer = useRef<HTMLSpanElement>(null);
-  const tooltip = useLightTooltip();
   // A page or a dialog over home takes the tooltip with it.
   const active = usePageActive();
+  const tooltip = useLightTooltip(active);
   return (
     <>
       <button

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FocusEvent, PointerEvent } from 'react';
+import { focusedByKeyboard, watchKeyboardFocus } from '../shared/keyboardFocus';
 
 /** Where a shown tooltip hangs: the centre and the bottom edge of its button, and how it came. */
 export interface TooltipPlace {
@@ -15,12 +16,16 @@ const longPressDelay = 700;
 const touchLingerTime = 1500;
 
 /**
- * A tooltip that shows only when asked for: while a mouse rests on the button, while the button
- * has the keyboard focus (not after a tap), and after a long press.
+ * A tooltip that shows only when asked for: when a mouse moves onto the button (not when the
+ * button appears under a resting pointer), when the user tabs to it (not when a script gives it
+ * the focus), and after a long press. It closes, and stays closed, while `active` is false: while
+ * another page or a dialog covers it.
  */
-export function useLightTooltip() {
+export function useLightTooltip(active: boolean) {
   const [place, setPlace] = useState<TooltipPlace | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // A hover delay is running: further moves over the button do not restart it.
+  const hovering = useRef(false);
 
   const later = (delay: number, action: () => void) => {
     clearTimeout(timer.current);
@@ -32,33 +37,48 @@ export function useLightTooltip() {
   };
   const hide = () => {
     clearTimeout(timer.current);
+    hovering.current = false;
     setPlace(null);
   };
 
-  useEffect(
-    () => () => {
+  // Closed, not merely hidden, while covered, so that it does not come back by itself.
+  const [wasActive, setWasActive] = useState(active);
+  if (active !== wasActive) {
+    setWasActive(active);
+    if (!active) setPlace(null);
+  }
+  useEffect(() => {
+    if (active) return;
+    clearTimeout(timer.current);
+    hovering.current = false;
+  }, [active]);
+
+  useEffect(() => {
+    watchKeyboardFocus();
+    return () => {
       clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   return {
     place,
     hide,
     handlers: {
-      onPointerEnter(event: PointerEvent<HTMLElement>) {
+      onPointerMove(event: PointerEvent<HTMLElement>) {
         const button = event.currentTarget;
-        if (event.pointerType === 'mouse')
-          later(hoverDelay, () => {
-            showAt(button, false);
-          });
+        if (event.pointerType !== 'mouse' || !active || place !== null || hovering.current) return;
+        hovering.current = true;
+        later(hoverDelay, () => {
+          hovering.current = false;
+          showAt(button, false);
+        });
       },
       onPointerLeave(event: PointerEvent<HTMLElement>) {
         if (event.pointerType === 'mouse') hide();
       },
       onPointerDown(event: PointerEvent<HTMLElement>) {
         const button = event.currentTarget;
-        if (event.pointerType !== 'mouse')
+        if (event.pointerType !== 'mouse' && active)
           later(longPressDelay, () => {
             showAt(button, true);
           });
@@ -69,7 +89,7 @@ export function useLightTooltip() {
       onPointerCancel: hide,
       onFocus(event: FocusEvent<HTMLElement>) {
         const button = event.currentTarget;
-        if (button.matches(':focus-visible'))
+        if (active && focusedByKeyboard(button))
           later(hoverDelay, () => {
             showAt(button, false);
           });

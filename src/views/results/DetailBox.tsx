@@ -14,7 +14,14 @@ export function DetailBox({ maxHeight, children }: { maxHeight: number; children
   return (
     <Box
       tabIndex={0}
-      sx={{ width: fullDialogWidth, maxWidth: '100%', maxHeight, overflowY: 'auto' }}
+      sx={{
+        width: fullDialogWidth,
+        maxWidth: '100%',
+        maxHeight,
+        overflowY: 'auto',
+        // Where scroll bars take room, the text's width is the same with one or without.
+        scrollbarGutter: 'stable',
+      }}
     >
       {children}
     </Box>

@@ -53,7 +53,8 @@ export function TruthTableView({
         action={<CompactIconButton label={labels.evaluate()} onClick={onOpenEvaluate} />}
       />
       {columnNames.length <= maxColumns ? (
-        <Table size="small" aria-labelledby={titleId} sx={tableStyle}>
+        // The header row stays at the top of the results while the rows scroll under it.
+        <Table size="small" stickyHeader aria-labelledby={titleId} sx={tableStyle}>
           <TableHead>
             <TableRow>
               {columnNames.map((name) => (

@@ -3,7 +3,7 @@ import Remove from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 
 export interface PrecedenceStepperProps {
@@ -20,7 +20,11 @@ export interface PrecedenceStepperProps {
 
 const buttonBox = 34;
 
-/** A number between `minimum` and `maximum` with a decrease and an increase button. */
+/**
+ * A number between `minimum` and `maximum` with a decrease and an increase button. A button that
+ * can go no further is disabled; if it had the focus, the focus moves to the other one, which
+ * then surely can move, rather than falling back to the page.
+ */
 export function PrecedenceStepper({
   minimum,
   maximum,
@@ -32,8 +36,13 @@ export function PrecedenceStepper({
 }: PrecedenceStepperProps) {
   const labels = useAccessibilityLabels();
   const [current, setCurrent] = useState(value);
+  const decreaseButton = useRef<HTMLButtonElement>(null);
+  const increaseButton = useRef<HTMLButtonElement>(null);
 
   const change = (next: number) => {
+    const focused = document.activeElement;
+    if (next <= minimum && focused === decreaseButton.current) increaseButton.current?.focus();
+    if (next >= maximum && focused === increaseButton.current) decreaseButton.current?.focus();
     setCurrent(next);
     onChanged(next);
   };
@@ -61,8 +70,10 @@ export function PrecedenceStepper({
         placeholder
       ) : (
         <IconButton
+          ref={decreaseButton}
           aria-label={labels.decrease()}
           aria-describedby={describedBy}
+          disabled={current <= minimum}
           onClick={decrease}
           sx={{ width: buttonBox, height: buttonBox }}
         >
@@ -81,8 +92,10 @@ export function PrecedenceStepper({
         placeholder
       ) : (
         <IconButton
+          ref={increaseButton}
           aria-label={labels.increase()}
           aria-describedby={describedBy}
+          disabled={current >= maximum}
           onClick={increase}
           sx={{ width: buttonBox, height: buttonBox }}
         >

@@ -81,11 +81,13 @@ describe('SettingsScreen', () => {
     );
     expect(shownRows()).toEqual(['¬1', '→4', '↔2', 'v3', 'ʌ5']);
 
-    await user.click(within(row('↔')).getByRole('button', { name: 'Decrease' }));
-    await user.click(within(row('ʌ')).getByRole('button', { name: 'Increase' }));
+    // At 2 and 5 the button that can go no further is disabled.
+    expect(within(row('↔')).getByRole('button', { name: 'Decrease' })).toBeDisabled();
+    expect(within(row('ʌ')).getByRole('button', { name: 'Increase' })).toBeDisabled();
     await user.click(within(row('v')).getByRole('button', { name: 'Decrease' }));
-    await user.click(within(row('v')).getByRole('button', { name: 'Decrease' }));
+    expect(within(row('v')).getByRole('button', { name: 'Decrease' })).toBeDisabled();
     await user.click(within(row('→')).getByRole('button', { name: 'Increase' }));
+    expect(within(row('→')).getByRole('button', { name: 'Decrease' })).toBeEnabled();
     expect(shownRows()).toEqual(['¬1', '→5', '↔2', 'v2', 'ʌ5']);
 
     await user.click(screen.getByRole('button', { name: 'Save' }));

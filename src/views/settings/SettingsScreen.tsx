@@ -7,7 +7,6 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { SettingsArguments } from '../../app/services/SettingsArguments';
@@ -15,6 +14,7 @@ import { useAppStrings } from '../../app/hooks/useAppStrings';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import { SettingsModel } from '../../settings/SettingsModel';
+import { AppTooltip } from '../shared/widgets/AppTooltip';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { PrecedenceStepper } from './PrecedenceStepper';
 
@@ -42,16 +42,16 @@ export function SettingsScreen({ argument }: { argument: SettingsArguments }) {
 
   const actions = (
     <>
-      <Tooltip title={strings.tooltipRestoreButton()}>
+      <AppTooltip title={strings.tooltipRestoreButton()}>
         <IconButton color="inherit" onClick={() => void restore().catch(reportFailure)}>
           <SettingsBackupRestore />
         </IconButton>
-      </Tooltip>
-      <Tooltip title={strings.tooltipSaveButton()}>
+      </AppTooltip>
+      <AppTooltip title={strings.tooltipSaveButton()}>
         <IconButton color="inherit" onClick={() => void model.save().catch(reportFailure)}>
           <Save />
         </IconButton>
-      </Tooltip>
+      </AppTooltip>
     </>
   );
   const count = model.editedPrecedences.size;

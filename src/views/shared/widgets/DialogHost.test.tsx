@@ -38,6 +38,13 @@ function backdrop(): Element {
   return container;
 }
 
+/** Waits until the shown dialog has faded in: its content and buttons then take input. */
+async function comeIn(): Promise<void> {
+  await waitFor(() => {
+    expect(document.querySelector('.MuiDialogContent-root')).not.toHaveAttribute('inert');
+  });
+}
+
 describe('information dialog', () => {
   it('shows its title and one "Ok" button, which confirms', async () => {
     const answer = ask(() => services.dialogs.showInformation('Subformulas', 'A, B'));
@@ -58,9 +65,27 @@ describe('information dialog', () => {
     ['Escape', () => userEvent.keyboard('{Escape}')],
   ])('is dismissed with no response by %s', async (_way, dismiss) => {
     const answer = ask(() => services.dialogs.showInformation('Note', 'Text'));
+    await comeIn();
     await dismiss();
     await expect(answer).resolves.toBeUndefined();
     await expectClosed();
+  });
+
+  it('is inert and takes no tap outside while it fades in', async () => {
+    let answer: DialogResponse | undefined | 'pending' = 'pending';
+    void ask(() => services.dialogs.showInformation('Note', 'Text')).then((response) => {
+      answer = response;
+    });
+    const buttons = within(screen.getByRole('dialog')).getByRole('button').parentElement;
+    expect(buttons).toHaveAttribute('inert');
+    await userEvent.click(backdrop());
+    expect(screen.getByRole('dialog', { name: 'Note' })).toBeInTheDocument();
+
+    await comeIn();
+    expect(buttons).not.toHaveAttribute('inert');
+    await userEvent.click(backdrop());
+    await expectClosed();
+    expect(answer).toBeUndefined();
   });
 
   it('stays open while a required field of its content is empty', async () => {
@@ -98,10 +123,12 @@ describe('confirmation dialog', () => {
     await expect(answer).resolves.toEqual({ confirmed: false });
   });
 
-  it('shows the captions it is given', () => {
+  it('shows the captions it is given, and gives the cancel button the focus once it is in', async () => {
     void ask(() => services.dialogs.showConfirmation('Save', 'Sure?', 'Yes', 'No'));
     const buttons = within(screen.getByRole('dialog')).getAllByRole('button');
     expect(buttons.map((button) => button.textContent)).toEqual(['No', 'Yes']);
+    await comeIn();
+    expect(screen.getByRole('button', { name: 'No' })).toHaveFocus();
   });
 
   it('is answered with no response when another request replaces it', async () => {

@@ -1,4 +1,4 @@
-import { createContext, useLayoutEffect, useState } from 'react';
+import { createContext, startTransition, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { DialogNavigator, DialogRequest } from '../../../app/services/DialogService';
 import { useDeferredModule } from '../../../app/hooks/useDeferredModule';
@@ -33,10 +33,13 @@ export function DialogHost({ services, children }: { services: AppServices; chil
   // Only the blocking dialog is drawn without the component library: the progress of the first
   // analysis must show even when that library is still on its way.
   const dialogCode = useDeferredModule(appDialogModule, dialog !== null && !blocking);
+  const pagesAndDialog = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     dialogs.registerListener((request) => {
-      setDialog({ formKey: nextFormKey++, request, open: true });
+      startTransition(() => {
+        setDialog({ formKey: nextFormKey++, request, open: true });
+      });
     });
     const navigator: DialogNavigator = {
       closeDialog: () => {
@@ -49,24 +52,27 @@ export function DialogHost({ services, children }: { services: AppServices; chil
 
   return (
     <DialogShownContext value={dialog?.open === true}>
-      {children}
-      {dialog?.open === true && blocking && (
-        <BlockingDialog key={dialog.formKey}>{dialog.request.content}</BlockingDialog>
-      )}
-      {dialog !== null && !blocking && dialogCode !== undefined && (
-        <dialogCode.AppDialog
-          key={dialog.formKey}
-          request={dialog.request}
-          open={dialog.open}
-          onComplete={(response) => {
-            // A press on a closing dialog must not answer a newer one.
-            if (dialog.open) dialogs.completeDialog(response);
-          }}
-          onExited={() => {
-            setDialog((shown) => (shown?.formKey === dialog.formKey ? null : shown));
-          }}
-        />
-      )}
+      <div ref={pagesAndDialog} style={{ display: 'contents' }}>
+        {children}
+        {dialog?.open === true && blocking && (
+          <BlockingDialog key={dialog.formKey}>{dialog.request.content}</BlockingDialog>
+        )}
+        {dialog !== null && !blocking && dialogCode !== undefined && (
+          <dialogCode.AppDialog
+            key={dialog.formKey}
+            request={dialog.request}
+            open={dialog.open}
+            onComplete={(response) => {
+              // A press on a closing dialog must not answer a newer one.
+              if (dialog.open) dialogs.completeDialog(response);
+            }}
+            onExited={() => {
+              setDialog((shown) => (shown?.formKey === dialog.formKey ? null : shown));
+            }}
+            container={() => pagesAndDialog.current}
+          />
+        )}
+      </div>
     </DialogShownContext>
   );
 }

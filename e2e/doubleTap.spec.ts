@@ -1,0 +1,51 @@
+import { expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import type { App } from './fixtures';
+
+/**
+ * A quick double tap on `target`: a tap at its centre, then a second tap at the same point as
+ * soon as `appearing` (what the first tap opens) is in the page, while it is still coming in.
+ */
+async function doubleTap(app: App, page: Page, target: Locator, appearing: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('Nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await appearing.waitFor({ state: 'attached' });
+  await page.touchscreen.tap(x, y);
+  await app.settle();
+}
+
+test('a double tap on a detail button leaves its dialog open', async ({ page, app }) => {
+  await app.openHome();
+  await app.analyse(['P', '→', 'Q']);
+  const details = page
+    .getByRole('region', { name: 'Formula', exact: true })
+    .getByRole('button', { name: 'Details' });
+  // Tapped once the results are in place, as a person would.
+  await app.settle();
+
+  const dialog = page.getByRole('dialog', { name: 'Formula' });
+  await doubleTap(app, page, details, dialog);
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('H = P → Q');
+  await dialog.getByRole('button', { name: 'Ok' }).tap();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('a double tap on the settings icon opens the settings and asks nothing', async ({
+  page,
+  app,
+}) => {
+  await app.openHome();
+  const heading = page.getByRole('heading', { level: 1, name: 'Settings' });
+  // The restore icon comes up where the settings icon was.
+  await doubleTap(app, page, app.key('Settings'), heading);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(heading).toBeVisible();
+
+  // Once in place, the page takes taps as usual.
+  await app.key('Restore').tap();
+  await expect(page.getByRole('dialog', { name: 'Restore' })).toBeVisible();
+});
