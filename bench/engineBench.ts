@@ -3,8 +3,9 @@
 // bit-parallel over 32-bit words; both build the same rows and texts, checked once per formula.
 // Runs are interleaved so that both see the same machine state; figures are medians.
 import { performance } from 'node:perf_hooks';
-import { FormulaAnalysis, PrintOrder } from '../src/engine/index';
+import { FormulaAnalysis, PrintOrder, truthVector } from '../src/engine/index';
 import type { Valuation } from '../src/engine/index';
+import { primeImplicants } from '../src/engine/primeImplicants';
 
 const keyboardLetters = ['A', 'B', 'C', 'P', 'Q', 'R', 'S', 'X', 'Y', 'Z'];
 
@@ -48,8 +49,8 @@ function implicationChain(): string {
 }
 
 /** A seeded random mixture of every key, grown until it is 150 keys long. */
-function mixed(): string {
-  let seed = 12345;
+function mixed(start = 12345): string {
+  let seed = start;
   // xorshift32: exact in 32-bit integer arithmetic.
   const random = (bound: number) => {
     seed ^= seed << 13;
@@ -426,5 +427,170 @@ console.log(
 );
 console.log(
   `cost per entry varies ${spreadOf(perEntry).toFixed(2)}× (engine) and ${spreadOf(referencePerEntry).toFixed(2)}× (reference) from 8 to 16 letters`,
+);
+
+// ---------------------------------------------------------------- properties
+
+/** ¬(a↔b ʌ b↔c ʌ …): true unless all its letters are equal. */
+function notAllEqual(letters: string): string {
+  const pairs = letters
+    .split('')
+    .slice(1)
+    .map((letter, i) => `${letters[i] ?? ''}↔${letter}`);
+  return `¬(${pairs.join('ʌ')})`;
+}
+
+/** What the properties screen asks of an analysis. */
+function propertiesRun(analysis: FormulaAnalysis): number {
+  const { trueRows } = analysis.classification();
+  const disjunctive = analysis.minimalDisjunctiveForm() ?? '';
+  const conjunctive = analysis.minimalConjunctiveForm() ?? '';
+  return trueRows + disjunctive.length + conjunctive.length;
+}
+
+/** Checks once that both minimal forms are there and have the formula's truth table. */
+function checkProperties(name: string, analysis: FormulaAnalysis): [string, string] {
+  const results = analysis.truthTable.rows.map((row) => row.get('H'));
+  const forms: Array<[string | null, boolean]> = [
+    [analysis.minimalDisjunctiveForm(), false],
+    [analysis.minimalConjunctiveForm(), true],
+  ];
+  for (const [form, constant] of forms) {
+    const agrees =
+      form !== null &&
+      (form === ''
+        ? results.every((result) => result === constant)
+        : analysis.truthTable.rows.every(
+            (row, k) => new FormulaAnalysis(form).evaluate(row) === results[k],
+          ));
+    if (!agrees) {
+      console.error(`${name}: a minimal form of ${analysis.text} is missing or wrong: ${form}`);
+      process.exit(1);
+    }
+  }
+  return [forms[0]?.[0] ?? '', forms[1]?.[0] ?? ''];
+}
+
+/** The prime implicants of the formula and of its negation. */
+function primeCounts(analysis: FormulaAnalysis): string {
+  const column = truthVector(analysis.truthTable);
+  const count = analysis.truthTable.propositions.length;
+  const rows = 2 ** count;
+  const negation = column.map((word) => (rows >= 32 ? ~word : ~word & (2 ** rows - 1)));
+  return [column, negation].map((ones) => primeImplicants(ones, count)?.length ?? '-').join('/');
+}
+
+const termsOf = (form: string) => (form === '' ? 0 : form.split(/\) [vʌ] \(/).length);
+
+/** Median times in ms of the properties and of the full analysis, from interleaved runs. */
+function measureProperties(text: string, warmups: number, runs: number): [number, number] {
+  const analysis = new FormulaAnalysis(text, null);
+  const propertyTimes: number[] = [];
+  const analysisTimes: number[] = [];
+  for (let run = 0; run < warmups + runs; run++) {
+    const full = timed(engineRun, text);
+    const start = performance.now();
+    sink += propertiesRun(analysis);
+    const properties = performance.now() - start;
+    if (run < warmups) continue;
+    propertyTimes.push(properties);
+    analysisTimes.push(full);
+  }
+  return [median(propertyTimes), median(analysisTimes)];
+}
+
+const propertyRuns = 60;
+const propertyWarmups = 10;
+const propertyGoals = { median: 2, worst: 10 };
+const propertyShapes: Array<[string, string]> = [
+  ...shapes,
+  ['parity (↔ chain)', keyboardLetters.join('↔')],
+  ['not all equal', notAllEqual('ABCPQRSXYZ')],
+  ['not all equal of 5, ʌ', `${notAllEqual('ABCPQ')}ʌ${notAllEqual('RSXYZ')}`],
+  [
+    'not all equal of 3, 3, 4',
+    `${notAllEqual('ABC')}ʌ${notAllEqual('PQR')}ʌ${notAllEqual('SXYZ')}`,
+  ],
+  ['not all equal of 5, v', `${notAllEqual('ABCPQ')}v${notAllEqual('RSXYZ')}`],
+];
+
+console.log(
+  `\nProperties (classification and both minimal forms of an analysis) against the full analysis of the same formula; ${propertyRuns} interleaved runs after ${propertyWarmups} warm-ups; medians:`,
+);
+console.log(
+  'shape                     keys letters     primes   terms  properties ms  analysis ms  ratio',
+);
+const propertyRatios: number[] = [];
+for (const [name, text] of propertyShapes) {
+  const analysis = new FormulaAnalysis(text, null);
+  const [disjunctive, conjunctive] = checkProperties(name, analysis);
+  const [propertiesMedian, analysisMedian] = measureProperties(text, propertyWarmups, propertyRuns);
+  const ratio = propertiesMedian / analysisMedian;
+  propertyRatios.push(ratio);
+  console.log(
+    `${name.padEnd(25)} ${String(text.length).padStart(4)} ${String(analysis.truthTable.propositions.length).padStart(7)} ${primeCounts(analysis).padStart(10)} ${`${termsOf(disjunctive)}/${termsOf(conjunctive)}`.padStart(7)} ${propertiesMedian.toFixed(3).padStart(14)} ${analysisMedian.toFixed(3).padStart(12)} ${ratio.toFixed(2).padStart(6)}×`,
+  );
+}
+
+/**
+ * A seeded random tree of binaries over random letters, some of them negated, of ten letters and
+ * at most 150 keys, with ↔ as likely as the other three together: such formulas have functions
+ * far from the easy shapes, whose minimal forms need the search to work hardest.
+ */
+function biconditionalTree(start: number): string {
+  let seed = start;
+  const random = (bound: number) => {
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    return (seed >>> 0) % bound;
+  };
+  const binaries = ['ʌ', 'v', '→', '↔', '↔', '↔'];
+  const grow = (leaves: number): string => {
+    if (leaves === 1) return `${random(3) === 0 ? '¬' : ''}${keyboardLetters[random(10)] ?? 'A'}`;
+    const left = 1 + random(leaves - 1);
+    const text = `(${grow(left)}${binaries[random(6)] ?? 'ʌ'}${grow(leaves - left)})`;
+    return random(4) === 0 ? `¬${text}` : text;
+  };
+  for (;;) {
+    const tree = grow(20 + random(20));
+    const text = tree.startsWith('(') ? tree.slice(1, -1) : tree;
+    const letters = new Set(text.split('').filter((c) => keyboardLetters.includes(c)));
+    if (text.length <= 150 && letters.size === 10) return text;
+  }
+}
+
+/** The ratios of many random formulas: median, 90th percentile and worst, with the worst formula. */
+function ensemble(
+  name: string,
+  generate: (seed: number) => string,
+  count: number,
+  runs: number,
+): number[] {
+  const ratios: Array<[number, string]> = [];
+  for (let seed = 1; ratios.length < count; seed++) {
+    const text = generate(seed * 7919);
+    checkProperties(`${name} ${seed}`, new FormulaAnalysis(text, null));
+    const [propertiesMedian, analysisMedian] = measureProperties(text, 1, runs);
+    ratios.push([propertiesMedian / analysisMedian, text]);
+  }
+  ratios.sort(([a], [b]) => a - b);
+  const [worst, worstText] = ratios.at(-1) ?? [0, ''];
+  const at = (fraction: number) => (ratios[Math.floor(count * fraction)]?.[0] ?? 0).toFixed(2);
+  console.log(
+    `${count} ${name} (${runs} interleaved runs each): ratio median ${median(ratios.map(([ratio]) => ratio)).toFixed(2)}×, 90th percentile ${at(0.9)}×, 99th ${at(0.99)}×, worst ${worst.toFixed(2)}×: ${worstText}`,
+  );
+  return ratios.map(([ratio]) => ratio);
+}
+
+const allRatios = [
+  ...propertyRatios,
+  ...ensemble('random 150-key formulas of ten letters', mixed, 200, 7),
+  ...ensemble('random trees of ten letters, ↔ as likely as the rest', biconditionalTree, 200, 3),
+];
+const propertiesMedianRatio = median(allRatios);
+const propertiesWorstRatio = Math.max(...allRatios);
+console.log(
+  `all: ratio median ${propertiesMedianRatio.toFixed(2)}×, goal ≤ ${propertyGoals.median}×: ${propertiesMedianRatio <= propertyGoals.median ? 'met' : 'missed'}; worst ${propertiesWorstRatio.toFixed(2)}×, goal ≤ ${propertyGoals.worst}×: ${propertiesWorstRatio <= propertyGoals.worst ? 'met' : 'missed'}`,
 );
 if (sink < 0) console.log(sink);

@@ -17,6 +17,7 @@ interface Names {
   increase: string;
   formula: string;
   results: string;
+  properties: string;
   truthTable: string;
   version: string;
   notFormula: RegExp;
@@ -35,6 +36,7 @@ const english: Names = {
   increase: 'Increase',
   formula: 'Formula',
   results: 'Results',
+  properties: 'Properties',
   truthTable: 'Truth table',
   version: 'Version',
   notFormula: /well-formed formula/,
@@ -53,6 +55,7 @@ const portuguese: Names = {
   increase: 'Aumentar',
   formula: 'Fórmula',
   results: 'Resultados',
+  properties: 'Propriedades',
   truthTable: 'Tabela verdade',
   version: 'Versão',
   notFormula: /fórmula bem formada/,
@@ -120,6 +123,13 @@ for (const names of [english, portuguese]) {
         .getByRole('button', { name: names.evaluate })
         .click();
       await expect(page.getByRole('switch', { name: 'P' })).toBeVisible();
+      await expectNoViolations(page, app);
+    });
+
+    test('properties', async ({ page, app }) => {
+      await openResults(page, app, names);
+      await app.key(names.properties).click();
+      await expect(page.getByRole('heading', { level: 1, name: names.properties })).toBeVisible();
       await expectNoViolations(page, app);
     });
 

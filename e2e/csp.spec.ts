@@ -109,6 +109,16 @@ test('using every screen raises no policy violation and no inline handler', asyn
     .click();
   await page.getByRole('switch', { name: 'Q' }).click();
   await app.key('Back').click();
+  // The minimal forms come from a worker, which the policy must let start.
+  await app.key('Properties').click();
+  await expect(
+    page.getByRole('region', { name: 'Minimal Disjunctive Form' }).locator('p'),
+  ).toHaveText('HDNF min = (¬P) v (Q)');
+  expect(await inlineHandlers(page)).toEqual([]);
+  await app.settle();
+  await app.key('Back').click();
+  await app.key('Share').click();
+  await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
   await app.key('Back').click();
   await app.key('Settings').click();
   await app.key('Save').click();

@@ -7,6 +7,7 @@ import { ServiceRegistry } from '../configuration/ioc/ServiceRegistry';
 import { DialogHost } from '../views/shared/widgets/DialogHost';
 import { PageStack } from './PageStack';
 import { EvaluateArguments } from './services/EvaluateArguments';
+import { PropertiesArguments } from './services/PropertiesArguments';
 import { ResultsArguments } from './services/ResultsArguments';
 import { SettingsArguments } from './services/SettingsArguments';
 import { usePageActive } from './hooks/usePageActive';
@@ -28,6 +29,9 @@ vi.mock('../views/settings/SettingsScreen', () => ({
 vi.mock('../views/results/ResultsScreen', () => ({ ResultsScreen: () => <h1>Results page</h1> }));
 vi.mock('../views/evaluate/EvaluateScreen', () => ({
   EvaluateScreen: () => <h1>Evaluate page</h1>,
+}));
+vi.mock('../views/properties/PropertiesScreen', () => ({
+  PropertiesScreen: () => <h1>Properties page</h1>,
 }));
 
 function Home() {
@@ -89,7 +93,7 @@ beforeEach(() => {
 });
 
 describe('route table', () => {
-  it.each(['resultPage', 'aboutPage', '/evaluatePage', 'settingsPage', ''])(
+  it.each(['resultPage', 'aboutPage', '/evaluatePage', 'settingsPage', '/propertiesPage', ''])(
     'opens the unknown-route page for %j',
     async (name) => {
       void open(name, new ResultsArguments({} as never));
@@ -103,6 +107,7 @@ describe('route table', () => {
     ['/settingsPage', new SettingsArguments(null), 'Settings page null'],
     ['resutlPage', new ResultsArguments({} as never), 'Results page'],
     ['evaluatePage', new EvaluateArguments({} as never), 'Evaluate page'],
+    ['propertiesPage', new PropertiesArguments({} as never), 'Properties page'],
   ])('opens %s with argument %o', async (name, argument, heading) => {
     void open(name, argument);
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
@@ -112,6 +117,7 @@ describe('route table', () => {
     ['resutlPage', undefined],
     ['/settingsPage', { precedences: null }],
     ['evaluatePage', new ResultsArguments({} as never)],
+    ['propertiesPage', new ResultsArguments({} as never)],
   ])('rejects %s with a wrong argument and opens nothing', async (name, argument) => {
     await expect(open(name, argument)).rejects.toBeInstanceOf(TypeError);
     expect(homePage()).not.toHaveAttribute('inert');

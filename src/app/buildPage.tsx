@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '../views/shared/AppTheme';
 import { AboutScreen } from '../views/about/AboutScreen';
 import { EvaluateScreen } from '../views/evaluate/EvaluateScreen';
+import { PropertiesScreen } from '../views/properties/PropertiesScreen';
 import { ResultsScreen } from '../views/results/ResultsScreen';
 import { SettingsScreen } from '../views/settings/SettingsScreen';
 import { UnknownRouteScreen } from './UnknownRouteScreen';
 import { EvaluateArguments } from './services/EvaluateArguments';
+import { PropertiesArguments } from './services/PropertiesArguments';
 import { ResultsArguments } from './services/ResultsArguments';
 import { SettingsArguments } from './services/SettingsArguments';
 import { routeNames } from './services/routeNames';
@@ -43,6 +45,8 @@ function screenOf(name: string, argument: unknown): ReactNode {
       return <SettingsScreen argument={requireArgument(name, argument, SettingsArguments)} />;
     case routeNames.evaluate:
       return <EvaluateScreen argument={requireArgument(name, argument, EvaluateArguments)} />;
+    case routeNames.properties:
+      return <PropertiesScreen argument={requireArgument(name, argument, PropertiesArguments)} />;
     default:
       return <UnknownRouteScreen />;
   }

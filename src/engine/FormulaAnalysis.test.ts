@@ -74,3 +74,34 @@ describe('FormulaAnalysis', () => {
     expect(analysis.simplifiedText()).toBe('\ud83d ʌ \ude00');
   });
 });
+
+describe('FormulaAnalysis properties', () => {
+  it('classifies the formula by its truth table', () => {
+    const classification = new FormulaAnalysis('(P→Q)ʌR').classification();
+    expect(classification).toMatchObject({ kind: 'contingency', trueRows: 3, rows: 8 });
+    expect([...(classification.firstFalseRow ?? [])]).toEqual([
+      ['P', true],
+      ['Q', true],
+      ['R', false],
+    ]);
+    expect(new FormulaAnalysis('Pv¬P').classification().kind).toBe('tautology');
+    expect(new FormulaAnalysis('Pʌ¬P').classification().firstTrueRow).toBeNull();
+  });
+
+  it('gives the exact minimal forms', () => {
+    const analysis = new FormulaAnalysis('(P→Q)ʌR');
+    expect(analysis.minimalDisjunctiveForm()).toBe('(¬P ʌ R) v (Q ʌ R)');
+    expect(analysis.minimalConjunctiveForm()).toBe('(¬P v Q) ʌ (R)');
+  });
+
+  it('minimises beyond ten letters, and gives up only past its budget', () => {
+    // Thirteen letters, each its own term.
+    const letters = 'ABCDEFGIJKLMNOPQ'.split('');
+    const thirteen = new FormulaAnalysis(letters.slice(0, 13).join('v'));
+    expect(thirteen.minimalDisjunctiveForm()).toBe(`(${letters.slice(0, 13).join(') v (')})`);
+    // Sixteen: every set of free letters but one holds implicants of the disjunction.
+    const sixteen = new FormulaAnalysis(letters.join('v'));
+    expect(sixteen.minimalDisjunctiveForm()).toBeNull();
+    expect(sixteen.minimalConjunctiveForm()).toBe(letters.join(' v '));
+  });
+});

@@ -1,13 +1,17 @@
+import { classify } from './classify';
+import type { Classification } from './classify';
 import { buildConnectiveTable } from './connectiveTable';
 import type { ConnectiveTable } from './connectiveTable';
 import { conjunctiveNormalForm } from './conjunctiveNormalForm';
 import { disjunctiveNormalForm } from './disjunctiveNormalForm';
 import { distinctSubformulas } from './distinctSubformulas';
 import type { Formula } from './Formula';
+import { minimalForm } from './minimalForm';
 import { parse } from './parse';
 import { spaced } from './spaced';
 import { stripSpaces } from './stripSpaces';
 import { TruthTable } from './TruthTable';
+import { truthVector } from './truthVector';
 import type { Valuation } from './Valuation';
 
 /**
@@ -39,6 +43,26 @@ export class FormulaAnalysis {
 
   conjunctiveNormalForm(): string {
     return conjunctiveNormalForm(this.truthTable);
+  }
+
+  /** Tautology, contradiction or contingency, with its true rows and its first true and false rows. */
+  classification(): Classification {
+    return classify(this.truthTable);
+  }
+
+  /**
+   * An exact minimal disjunctive form, spaced as the normal forms are (see `minimalForm`). Null
+   * only for a formula of more than ten letters whose exact minimisation would take too long.
+   */
+  minimalDisjunctiveForm(): string | null {
+    const { propositions } = this.truthTable;
+    return minimalForm(truthVector(this.truthTable), propositions, 'disjunctive')?.text ?? null;
+  }
+
+  /** An exact minimal conjunctive form; null as for `minimalDisjunctiveForm`. */
+  minimalConjunctiveForm(): string | null {
+    const { propositions } = this.truthTable;
+    return minimalForm(truthVector(this.truthTable), propositions, 'conjunctive')?.text ?? null;
   }
 
   subformulaTexts(): string[] {

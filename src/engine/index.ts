@@ -22,4 +22,8 @@ export { TruthTable } from './TruthTable';
 export { disjunctiveNormalForm } from './disjunctiveNormalForm';
 export { conjunctiveNormalForm } from './conjunctiveNormalForm';
 export { FormulaAnalysis } from './FormulaAnalysis';
+export type { Classification } from './classify';
+export { minimalForm } from './minimalForm';
+export type { FormKind, MinimalForm } from './minimalForm';
+export { truthVector } from './truthVector';
 export { Interpretation } from './Interpretation';

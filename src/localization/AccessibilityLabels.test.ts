@@ -18,6 +18,8 @@ const labels: readonly (readonly [AccessibilityLabelKey, string, string])[] = [
   ['advertisement', 'Advertisement', 'Anúncio'],
   ['increase', 'Increase', 'Aumentar'],
   ['decrease', 'Decrease', 'Diminuir'],
+  ['properties', 'Properties', 'Propriedades'],
+  ['share', 'Share', 'Compartilhar'],
   ['privacyOptions', 'Privacy options', 'Opções de privacidade'],
 ];
 

@@ -75,6 +75,14 @@ export class AccessibilityLabels {
     return this.label('decrease');
   }
 
+  properties(): string {
+    return this.label('properties');
+  }
+
+  share(): string {
+    return this.label('share');
+  }
+
   privacyOptions(): string {
     return this.label('privacyOptions');
   }

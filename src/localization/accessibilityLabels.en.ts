@@ -10,6 +10,8 @@ export const accessibilityLabelsEn = {
   advertisement: 'Advertisement',
   increase: 'Increase',
   decrease: 'Decrease',
+  properties: 'Properties',
+  share: 'Share',
   privacyOptions: 'Privacy options',
 } as const satisfies Readonly<Record<string, string>>;
 

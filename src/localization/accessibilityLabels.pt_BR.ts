@@ -10,5 +10,7 @@ export const accessibilityLabelsPtBR = {
   advertisement: 'Anúncio',
   increase: 'Aumentar',
   decrease: 'Diminuir',
+  properties: 'Propriedades',
+  share: 'Compartilhar',
   privacyOptions: 'Opções de privacidade',
 } as const satisfies AccessibilityLabelTable;

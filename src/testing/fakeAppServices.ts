@@ -4,10 +4,12 @@ import { MessageBarService } from '../app/services/MessageBarService';
 import { NavigationService } from '../app/services/NavigationService';
 import { AdmobConfiguration } from '../configuration/admob/AdmobConfiguration';
 import { AppServices } from '../configuration/ioc/AppServices';
+import { ShareService } from '../configuration/share/ShareService';
 import { ServiceRegistry } from '../configuration/ioc/ServiceRegistry';
 import { SettingsRepository } from '../settings/SettingsRepository';
 import { FakeAdPlugin } from './FakeAdPlugin';
 import { FakeNavigator } from './FakeNavigator';
+import { FakeClipboard, FakeShareSheet } from './FakeShareSheet';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import type { WriteOutcome } from './MemoryPreferenceStore';
 
@@ -19,8 +21,9 @@ interface ShownMessage {
 
 /**
  * The real services around test doubles: a preference store in memory, a user who answers the
- * dialogs as scripted, a navigator that keeps the pages opened, and an ad plug-in that records its
- * calls. They become the registry's `AppServices`. Dialogs shown and closed and pages opened are
+ * dialogs as scripted, a navigator that keeps the pages opened, an ad plug-in that records its
+ * calls, and a share sheet and a clipboard that record what they are given. They become the
+ * registry's `AppServices`. Dialogs shown and closed and pages opened are
  * written into `log`, in order.
  */
 export function fakeAppServices({
@@ -72,12 +75,16 @@ export function fakeAppServices({
   // As start-up leaves it where consent is not required: banners may be requested.
   advertising.canRequestAds = true;
 
+  const shareSheet = new FakeShareSheet();
+  const clipboard = new FakeClipboard();
+
   const services = new AppServices(
     messageBar,
     dialogs,
     new SettingsRepository(store.obtain),
     navigation,
     advertising,
+    new ShareService(shareSheet, clipboard),
   );
   ServiceRegistry.override(AppServices, () => services);
   return {
@@ -90,6 +97,8 @@ export function fakeAppServices({
     closedWith: navigator.closedWith,
     store,
     adPlugin,
+    shareSheet,
+    clipboard,
   };
 }
 

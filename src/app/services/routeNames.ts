@@ -5,4 +5,5 @@ export const routeNames = {
   about: '/aboutPage',
   settings: '/settingsPage',
   evaluate: 'evaluatePage',
+  properties: 'propertiesPage',
 } as const;

@@ -3,8 +3,12 @@ import type { MessageBarService } from '../../app/services/MessageBarService';
 import type { NavigationService } from '../../app/services/NavigationService';
 import type { SettingsRepository } from '../../settings/SettingsRepository';
 import type { AdmobConfiguration } from '../admob/AdmobConfiguration';
+import type { ShareService } from '../share/ShareService';
 
-/** The shared services handed to models and hosts. The bundle owns none of them. */
+/**
+ * The shared services handed to models and hosts. The bundle owns none of them. Sharing came
+ * after the first five and follows them, so that their order stays as it was.
+ */
 export class AppServices {
   constructor(
     readonly messageBar: MessageBarService,
@@ -12,5 +16,6 @@ export class AppServices {
     readonly settings: SettingsRepository,
     readonly navigation: NavigationService,
     readonly advertising: AdmobConfiguration,
+    readonly share: ShareService,
   ) {}
 }

@@ -4,6 +4,7 @@ import { MessageBarService } from '../../app/services/MessageBarService';
 import { NavigationService } from '../../app/services/NavigationService';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { AdmobConfiguration } from '../admob/AdmobConfiguration';
+import { ShareService } from '../share/ShareService';
 import { AppServices } from './AppServices';
 import { ServiceRegistry } from './ServiceRegistry';
 
@@ -16,6 +17,7 @@ describe('ServiceRegistry', () => {
     expect(services.settings).toBe(ServiceRegistry.get(SettingsRepository));
     expect(services.navigation).toBe(ServiceRegistry.get(NavigationService));
     expect(services.advertising).toBe(ServiceRegistry.get(AdmobConfiguration));
+    expect(services.share).toBe(ServiceRegistry.get(ShareService));
   });
 
   it('creates each service on its first lookup only, the bundle looking up in field order', () => {
@@ -46,12 +48,23 @@ describe('ServiceRegistry', () => {
       AdmobConfiguration,
       record('advertising', () => new AdmobConfiguration()),
     );
+    ServiceRegistry.override(
+      ShareService,
+      record('share', () => new ShareService()),
+    );
 
     expect(created).toEqual([]);
     ServiceRegistry.get(AppServices);
     ServiceRegistry.get(AppServices);
     ServiceRegistry.get(DialogService);
-    expect(created).toEqual(['messageBar', 'dialogs', 'settings', 'navigation', 'advertising']);
+    expect(created).toEqual([
+      'messageBar',
+      'dialogs',
+      'settings',
+      'navigation',
+      'advertising',
+      'share',
+    ]);
   });
 
   it('starts over after reset', () => {

@@ -3,6 +3,7 @@ import { MessageBarService } from '../../app/services/MessageBarService';
 import { NavigationService } from '../../app/services/NavigationService';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { AdmobConfiguration } from '../admob/AdmobConfiguration';
+import { ShareService } from '../share/ShareService';
 import { AppServices } from './AppServices';
 
 /** A registered service type: its class, used as the key of the registration. */
@@ -27,6 +28,7 @@ function register(): Registrations {
     [NavigationService, { factory: () => new NavigationService() }],
     [SettingsRepository, { factory: () => new SettingsRepository() }],
     [AdmobConfiguration, { factory: () => new AdmobConfiguration() }],
+    [ShareService, { factory: () => new ShareService() }],
     [
       AppServices,
       {
@@ -36,7 +38,8 @@ function register(): Registrations {
           const settings = get(SettingsRepository);
           const navigation = get(NavigationService);
           const advertising = get(AdmobConfiguration);
-          return new AppServices(messageBar, dialogs, settings, navigation, advertising);
+          const share = get(ShareService);
+          return new AppServices(messageBar, dialogs, settings, navigation, advertising, share);
         },
       },
     ],

@@ -13,8 +13,8 @@ import { clampedLines } from '../shared/clampedLines';
 import { columnLetters } from './columnLetters';
 import { substitutedText } from './substitutedText';
 import { TruthValueRow } from './TruthValueRow';
-import { TruthValueText } from './TruthValueText';
-import { truthValueColor } from './truthValueColor';
+import { TruthValueText } from '../shared/TruthValueText';
+import { truthValueColor } from '../shared/truthValueColor';
 
 const tenLines = { ...clampedLines(10), overflowWrap: 'anywhere' } as const;
 

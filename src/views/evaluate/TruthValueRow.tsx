@@ -2,7 +2,7 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { green, red } from '@mui/material/colors';
-import { truthValueColor } from './truthValueColor';
+import { truthValueColor } from '../shared/truthValueColor';
 
 const switchStyle = {
   '& .MuiSwitch-thumb': { color: red[900] },

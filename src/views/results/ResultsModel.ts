@@ -1,22 +1,31 @@
 import type { ReactNode } from 'react';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
 import { EvaluateArguments } from '../../app/services/EvaluateArguments';
+import { PropertiesArguments } from '../../app/services/PropertiesArguments';
 import { routeNames } from '../../app/services/routeNames';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import type { FormulaAnalysis } from '../../engine';
 import { PrintOrder } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
+import { extraStrings } from '../../localization/extraStrings';
+import type { ResultTexts } from './ResultTexts';
+import { shareReport } from './shareReport';
+import { minimalFormOf } from '../shared/minimalForms/minimalFormOf';
 
 /**
  * What the results screen shows of one analysis. A plain object: nothing changes after it is made,
  * and every text is computed again on each call.
  */
-export class ResultsModel {
+export class ResultsModel implements ResultTexts {
   /** Height kept free around the content of a detail dialog. */
   static readonly detailMargin = 50;
 
-  #evaluateOpen = false;
+  /** Milliseconds that Share waits for the minimal forms before it says it is waiting. */
+  static readonly reportPatience = 500;
+
+  #pageOpen = false;
+  #sharing = false;
 
   constructor(
     readonly analysis: FormulaAnalysis,
@@ -74,18 +83,72 @@ export class ResultsModel {
   }
 
   /** Opens the evaluate screen and waits until it is closed; a second press meanwhile does nothing. */
-  async openEvaluate(): Promise<void> {
-    if (this.#evaluateOpen) return;
-    this.#evaluateOpen = true;
+  openEvaluate(): Promise<void> {
+    return this.#openPage(routeNames.evaluate, new EvaluateArguments(this.analysis));
+  }
+
+  /** Opens the properties screen and waits until it is closed, as `openEvaluate` does. */
+  openProperties(): Promise<void> {
+    return this.#openPage(routeNames.properties, new PropertiesArguments(this.analysis));
+  }
+
+  /**
+   * Shares the report of the analysis in the current language through the system's share sheet,
+   * or copies it to the clipboard and says so. A failure is told in the message bar; a share the
+   * user cancels shows nothing. A second press while the sheet is open does nothing.
+   */
+  async share(): Promise<void> {
+    if (this.#sharing) return;
+    this.#sharing = true;
+    const strings = AppStrings.of(null);
+    const extra = extraStrings();
     try {
-      await this.services.navigation.navigateTo(
-        routeNames.evaluate,
-        new EvaluateArguments(this.analysis),
-      );
+      // The forms are usually known by now; when one takes long, the user hears what is going on.
+      const slow = setTimeout(() => {
+        this.services.messageBar.showMessage(extra.computingForReport);
+      }, ResultsModel.reportPatience);
+      const [disjunctive, conjunctive] = await Promise.all([
+        minimalFormOf(this.analysis, 'disjunctive'),
+        minimalFormOf(this.analysis, 'conjunctive'),
+      ]).finally(() => {
+        clearTimeout(slow);
+      });
+      const outcome = await this.services.share.share({
+        title: `${strings.appTitle()}: ${this.formulaValue()}`,
+        text: shareReport(this, strings, extra, { disjunctive, conjunctive }),
+      });
+      if (outcome === 'copied') this.services.messageBar.showMessage(extra.copiedToClipboard);
+    } catch {
+      this.services.messageBar.showMessage(extra.shareFailed, true);
+    } finally {
+      this.#sharing = false;
+    }
+  }
+
+  /**
+   * Starts computing the minimal forms in the background, so that the properties screen and the
+   * report usually find them ready; the returned function stops it (when the screen closes).
+   */
+  prefetchProperties(): () => void {
+    const controller = new AbortController();
+    for (const kind of ['disjunctive', 'conjunctive'] as const) {
+      ignoreFailure(minimalFormOf(this.analysis, kind, controller.signal));
+    }
+    return () => {
+      controller.abort();
+    };
+  }
+
+  async #openPage(name: string, argument: unknown): Promise<void> {
+    // One page at a time: a double press, or two buttons pressed at once, open one.
+    if (this.#pageOpen) return;
+    this.#pageOpen = true;
+    try {
+      await this.services.navigation.navigateTo(name, argument);
     } catch {
       this.services.messageBar.showMessage(AppStrings.of(null).genericErrorMessage(), true);
     } finally {
-      this.#evaluateOpen = false;
+      this.#pageOpen = false;
     }
   }
 

@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { EvaluateArguments } from '../../app/services/EvaluateArguments';
+import { PropertiesArguments } from '../../app/services/PropertiesArguments';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { FormulaAnalysis } from '../../engine';
 import { fakeAppServices } from '../../testing/fakeAppServices';
@@ -151,5 +152,32 @@ describe('ResultsScreen', () => {
       name: 'evaluatePage',
       argument: new EvaluateArguments(analysis),
     });
+  });
+
+  it('has the actions Properties and Share after its title, each with its tooltip', async () => {
+    const user = userEvent.setup();
+    const { fake, analysis } = showResults('P→Q');
+    const title = screen.getByRole('heading', { level: 1, name: 'Results' });
+    const properties = screen.getByRole('button', { name: 'Properties' });
+    const share = screen.getByRole('button', { name: 'Share' });
+    expect(
+      title.compareDocumentPosition(properties) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    expect(
+      properties.compareDocumentPosition(share) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+
+    await user.hover(share);
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Share');
+    await user.click(share);
+    await user.click(properties);
+
+    expect(fake.shareSheet.shared).toHaveLength(1);
+    expect(fake.pages).toHaveLength(1);
+    expect(fake.pages[0]).toMatchObject({
+      name: 'propertiesPage',
+      argument: new PropertiesArguments(analysis),
+    });
+    expect(screen.getAllByRole('region')).toEqual(titles.map(card));
   });
 });

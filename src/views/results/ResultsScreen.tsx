@@ -1,11 +1,16 @@
+import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
+import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import { useState } from 'react';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useState } from 'react';
 import type { ResultsArguments } from '../../app/services/ResultsArguments';
+import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
-import { ResultCard } from './ResultCard';
+import { ResultCard } from '../shared/cards/ResultCard';
 import { resultCards } from './resultCards';
 import { ResultsModel } from './ResultsModel';
 import { TruthTableView } from './TruthTableView';
@@ -18,13 +23,44 @@ const tableMaxColumns = 6;
 export function ResultsScreen({ argument }: { argument: ResultsArguments }) {
   const [model] = useState(() => new ResultsModel(argument.analysis));
   const strings = useAppStrings();
+  const labels = useAccessibilityLabels();
   const detailMaxHeight = useWindowSize().height / 2 - ResultsModel.detailMargin;
   const showDetail = model.showDetail.bind(model);
   const columnNames = model.tableHeader();
+  useEffect(() => model.prefetchProperties(), [model]);
 
   return (
     <BannerFramedPage bandHeight={100}>
-      <PageAppBar title={strings.titleResultPage()} />
+      <PageAppBar
+        title={strings.titleResultPage()}
+        actions={
+          <>
+            <Tooltip title={labels.properties()}>
+              <IconButton
+                color="inherit"
+                aria-label={labels.properties()}
+                onClick={() => {
+                  void model.openProperties();
+                }}
+              >
+                <FactCheckOutlined sx={{ fontSize: 24 }} />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title={labels.share()}>
+              <IconButton
+                color="inherit"
+                edge="end"
+                aria-label={labels.share()}
+                onClick={() => {
+                  void model.share();
+                }}
+              >
+                <Share sx={{ fontSize: 24 }} />
+              </IconButton>
+            </Tooltip>
+          </>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Stack spacing={2} sx={{ p: 2, alignItems: 'stretch' }}>
           {resultCards(model, strings).map((card) => (

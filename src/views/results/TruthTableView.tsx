@@ -8,8 +8,11 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
-import { BlockHeading } from './BlockHeading';
-import { CompactIconButton } from './CompactIconButton';
+import { BlockHeading } from '../shared/cards/BlockHeading';
+import { CompactIconButton } from '../shared/cards/CompactIconButton';
+
+/** Tables with more columns, "H" included, are not drawn: a note takes their place. */
+export const truthTableMaxColumns = 6;
 
 export interface TruthTableViewProps {
   title: string;
@@ -38,7 +41,7 @@ export function TruthTableView({
   title,
   rows,
   columnNames,
-  maxColumns = 6,
+  maxColumns = truthTableMaxColumns,
   onOpenEvaluate,
 }: TruthTableViewProps) {
   const titleId = useId();

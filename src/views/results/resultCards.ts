@@ -1,21 +1,10 @@
 import type { AppStrings } from '../../localization/AppStrings';
-import type { ResultsModel } from './ResultsModel';
-
-/** What one result card shows: its title and text, and how the text is named and listed. */
-export interface ResultCardDescription {
-  readonly title: string;
-  readonly value: string;
-  /** The name written before the value ("H"); a bare value has none. */
-  readonly label?: string;
-  /** Written as a subscript right after the label. */
-  readonly subscript?: string;
-  /** When given, the detail dialog lists the pieces of `value` between its occurrences. */
-  readonly separator?: string;
-}
+import type { ResultCardDescription } from '../shared/cards/ResultCardDescription';
+import type { ResultTexts } from './ResultTexts';
 
 /** The result cards of the results screen, top to bottom; every value is computed afresh. */
 export function resultCards(
-  model: ResultsModel,
+  model: ResultTexts,
   strings: AppStrings,
 ): readonly ResultCardDescription[] {
   return [

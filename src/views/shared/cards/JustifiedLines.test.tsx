@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FormulaAnalysis } from '../../engine';
+import { FormulaAnalysis } from '../../../engine';
 import { JustifiedLines } from './JustifiedLines';
 
 /** Starts of lines of about `length` characters, at spaces, as a line breaker gives them. */

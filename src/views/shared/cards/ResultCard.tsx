@@ -1,18 +1,20 @@
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
+import { useAccessibilityLabels } from '../../../app/hooks/useAccessibilityLabels';
+import { useExtraStrings } from '../../../app/hooks/useExtraStrings';
 import { BlockHeading } from './BlockHeading';
 import { boundedText } from './boundedText';
-import { clampedLines } from '../shared/clampedLines';
+import { clampedLines } from '../clampedLines';
 import { CompactIconButton } from './CompactIconButton';
 import { DetailListContent } from './DetailListContent';
 import { DetailTextContent } from './DetailTextContent';
 import { LabelledText } from './LabelledText';
 import { overfillingLength } from './overfillingLength';
-import type { ResultCardDescription } from './resultCards';
-import { useWindowSize } from '../shared/useWindowSize';
+import type { ResultCardDescription } from './ResultCardDescription';
+import { useWindowSize } from '../useWindowSize';
 
 const cardLines = 10;
 
@@ -30,12 +32,15 @@ export function ResultCard({
   title,
   value,
   separator,
+  detailNote,
+  pending = false,
   onDetail,
   detailMaxHeight,
   ...naming
 }: ResultCardProps) {
   const titleId = useId();
   const labels = useAccessibilityLabels();
+  const extra = useExtraStrings();
   const shownValue = boundedText(value, overfillingLength(cardLines, useWindowSize().width));
 
   function openDetail() {
@@ -45,26 +50,50 @@ export function ResultCard({
       ) : (
         <DetailListContent items={value.split(separator)} maxHeight={detailMaxHeight} />
       );
-    onDetail(title, content);
+    onDetail(
+      title,
+      detailNote === undefined ? (
+        content
+      ) : (
+        <>
+          {content}
+          <Typography variant="body2" sx={{ mt: 1.5, color: 'text.secondary' }}>
+            {detailNote}
+          </Typography>
+        </>
+      ),
+    );
   }
 
   return (
-    <Box component="section" aria-labelledby={titleId}>
+    <Box component="section" aria-labelledby={titleId} aria-busy={pending || undefined}>
       <BlockHeading
         id={titleId}
         title={title}
-        action={<CompactIconButton label={labels.details()} onClick={openDetail} />}
+        action={
+          <CompactIconButton label={labels.details()} onClick={openDetail} disabled={pending} />
+        }
       />
-      <Typography
-        variant="body2"
-        sx={{
-          textAlign: 'justify',
-          overflowWrap: 'anywhere',
-          ...clampedLines(cardLines),
-        }}
-      >
-        <LabelledText value={shownValue} {...naming} />
-      </Typography>
+      {pending ? (
+        <Typography
+          variant="body2"
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'text.secondary' }}
+        >
+          <CircularProgress size={14} color="inherit" aria-hidden />
+          {extra.computing}
+        </Typography>
+      ) : (
+        <Typography
+          variant="body2"
+          sx={{
+            textAlign: 'justify',
+            overflowWrap: 'anywhere',
+            ...clampedLines(cardLines),
+          }}
+        >
+          <LabelledText value={shownValue} {...naming} />
+        </Typography>
+      )}
     </Box>
   );
 }

@@ -5,11 +5,20 @@ import IconButton from '@mui/material/IconButton';
  * The small "open" button beside a block's title: a 14 px icon in the caption colour, with no
  * padding, so it sits on the title's line. Its touch area is widened invisibly beyond the icon.
  */
-export function CompactIconButton({ label, onClick }: { label: string; onClick: () => void }) {
+export function CompactIconButton({
+  label,
+  onClick,
+  disabled = false,
+}: {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
   return (
     <IconButton
       aria-label={label}
       onClick={onClick}
+      disabled={disabled}
       sx={{
         p: 0,
         minWidth: 0,

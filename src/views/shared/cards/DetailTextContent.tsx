@@ -67,6 +67,7 @@ export function DetailTextContent({
   value: string;
   label?: string;
   subscript?: string;
+  truthValues?: boolean;
   maxHeight: number;
 }) {
   const long = value.length > longText && canMeasure;

@@ -1,0 +1,11 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorShareSheet } from './CapacitorShareSheet';
+import type { ShareSheet } from './ShareSheet';
+import { WebShareSheet } from './WebShareSheet';
+
+/** The native share sheet in the Android and iOS apps, the Web Share API everywhere else. */
+export function selectShareSheet(platform: string = Capacitor.getPlatform()): ShareSheet {
+  return platform === 'android' || platform === 'ios'
+    ? new CapacitorShareSheet()
+    : new WebShareSheet();
+}
