@@ -3,11 +3,11 @@ import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
 import type { ResultsArguments } from '../../app/services/ResultsArguments';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
+import { AppTooltip } from '../shared/widgets/AppTooltip';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { ResultCard } from '../shared/cards/ResultCard';
@@ -35,7 +35,7 @@ export function ResultsScreen({ argument }: { argument: ResultsArguments }) {
         title={strings.titleResultPage()}
         actions={
           <>
-            <Tooltip title={labels.properties()}>
+            <AppTooltip title={labels.properties()}>
               <IconButton
                 color="inherit"
                 aria-label={labels.properties()}
@@ -45,8 +45,8 @@ export function ResultsScreen({ argument }: { argument: ResultsArguments }) {
               >
                 <FactCheckOutlined sx={{ fontSize: 24 }} />
               </IconButton>
-            </Tooltip>
-            <Tooltip title={labels.share()}>
+            </AppTooltip>
+            <AppTooltip title={labels.share()}>
               <IconButton
                 color="inherit"
                 edge="end"
@@ -57,7 +57,7 @@ export function ResultsScreen({ argument }: { argument: ResultsArguments }) {
               >
                 <Share sx={{ fontSize: 24 }} />
               </IconButton>
-            </Tooltip>
+            </AppTooltip>
           </>
         }
       />
