@@ -187,4 +187,28 @@ describe('ResultsModel', () => {
     expect(fake.shareSheet.shared).toHaveLength(1);
     expect(fake.messages).toHaveLength(1);
   });
+
+  it('shares without the minimal forms that are still unknown when its wait ends', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('Worker', FakeWorker);
+    const fake = fakeAppServices();
+    const results = model('P→Q', fake);
+
+    const shared = results.share();
+    const { truthTable } = results.analysis;
+    const conjunctiveWorker = FakeWorker.made.find(
+      (worker) => (worker.sent[0] as { kind: string }).kind === 'conjunctive',
+    );
+    conjunctiveWorker?.answer(
+      minimalForm(truthVector(truthTable), truthTable.propositions, 'conjunctive'),
+    );
+    await vi.advanceTimersByTimeAsync(ResultsModel.reportLimit - 1);
+    expect(fake.shareSheet.shared).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await shared;
+
+    const [report] = fake.shareSheet.shared;
+    expect(report?.text).toContain('Minimal Conjunctive Form\nH_CNF min = ¬P v Q');
+    expect(report?.text).not.toContain('Minimal Disjunctive Form');
+  });
 });

@@ -5,13 +5,13 @@ import { PropertiesArguments } from '../../app/services/PropertiesArguments';
 import { routeNames } from '../../app/services/routeNames';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
-import type { FormulaAnalysis } from '../../engine';
+import type { FormulaAnalysis, MinimalForm } from '../../engine';
 import { PrintOrder } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
 import { extraStrings } from '../../localization/extraStrings';
 import type { ResultTexts } from './ResultTexts';
 import { shareReport } from './shareReport';
-import { minimalFormOf } from '../shared/minimalForms/minimalFormOf';
+import { knownMinimalForm, minimalFormOf } from '../shared/minimalForms/minimalFormOf';
 
 /**
  * What the results screen shows of one analysis. A plain object: nothing changes after it is made,
@@ -23,6 +23,11 @@ export class ResultsModel implements ResultTexts {
 
   /** Milliseconds that Share waits for the minimal forms before it says it is waiting. */
   static readonly reportPatience = 500;
+  /**
+   * How long Share waits for the minimal forms. A few functions of ten letters take minutes to
+   * minimise exactly; past this, the report goes without the forms still being computed.
+   */
+  static readonly reportLimit = 10_000;
 
   #pageOpen = false;
   #sharing = false;
@@ -107,11 +112,23 @@ export class ResultsModel implements ResultTexts {
       const slow = setTimeout(() => {
         this.services.messageBar.showMessage(extra.computingForReport);
       }, ResultsModel.reportPatience);
-      const [disjunctive, conjunctive] = await Promise.all([
-        minimalFormOf(this.analysis, 'disjunctive'),
-        minimalFormOf(this.analysis, 'conjunctive'),
+      let limit: ReturnType<typeof setTimeout> | undefined;
+      const [disjunctive, conjunctive] = await Promise.race([
+        Promise.all([
+          minimalFormOf(this.analysis, 'disjunctive'),
+          minimalFormOf(this.analysis, 'conjunctive'),
+        ]),
+        new Promise<[MinimalForm | null | undefined, MinimalForm | null | undefined]>((resolve) => {
+          limit = setTimeout(() => {
+            resolve([
+              knownMinimalForm(this.analysis, 'disjunctive'),
+              knownMinimalForm(this.analysis, 'conjunctive'),
+            ]);
+          }, ResultsModel.reportLimit);
+        }),
       ]).finally(() => {
         clearTimeout(slow);
+        clearTimeout(limit);
       });
       const outcome = await this.services.share.share({
         title: `${strings.appTitle()}: ${this.formulaValue()}`,

@@ -31,8 +31,8 @@ function tableText(header: readonly string[], rows: readonly (readonly string[])
 /**
  * The whole analysis as plain text, in the language of `strings`: every block of the results
  * screen with its title and its text as the cards show it, the truth table as aligned columns
- * when the screen draws it (else its note), then the properties with the minimal `forms`. Blocks
- * are a blank line apart.
+ * when the screen draws it (else its note), then the properties with the minimal `forms` (one
+ * still unknown is left out, never written as a form). Blocks are a blank line apart.
  */
 export function shareReport(
   model: ResultTexts,
@@ -48,9 +48,9 @@ export function shareReport(
   const blocks = [
     ...resultCards(model, strings).map((card) => `${card.title}\n${cardText(card)}`),
     `${strings.truthTable()}\n${table}`,
-    ...propertyCards(model.analysis, forms, extra).map(
-      (card) => `${card.title}\n${cardText(card)}`,
-    ),
+    ...propertyCards(model.analysis, forms, extra)
+      .filter((card) => card.pending !== true)
+      .map((card) => `${card.title}\n${cardText(card)}`),
   ];
   return blocks.join('\n\n');
 }
