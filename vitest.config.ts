@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // The engine and the texts need no DOM: their tests run in plain Node, which also proves it.
 const withoutDom = ['src/engine/**/*.test.ts', 'src/localization/**/*.test.ts'];

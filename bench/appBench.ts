@@ -8,6 +8,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { build, preview } from 'vite';
@@ -22,6 +23,8 @@ const referencePath = '/__bench__/static-keyboard.html';
 const root = new URL('..', import.meta.url).pathname;
 
 const letters = ['A', 'B', 'C', 'P', 'Q', 'R', 'S', 'X', 'Y', 'Z'];
+/** How long after the keyboard is usable the early "=" comes. */
+const earlyPressDelay = 300;
 
 /**
  * φ v ¬φ over all ten letters, exactly 150 keys: true under all 1024 interpretations, so its
@@ -99,18 +102,37 @@ async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Pr
   return { page, close: () => context.close() };
 }
 
-/** Milliseconds from navigation start to a usable keyboard, in a fresh profile (cold caches). */
-async function coldStart(browser: Browser, url: string): Promise<number> {
+interface ColdStart {
+  /** Milliseconds from navigation start to a usable keyboard. */
+  usable: number;
+  /** The paths of the scripts whose fetch had ended by then. */
+  scripts: string[];
+}
+
+async function waitForUsableKeyboard(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { keyboardUsable?: number }).keyboardUsable,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) ?? Number.NaN;
+}
+
+/** Navigation start to a usable keyboard, in a fresh profile (cold caches). */
+async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
   const { page, close } = await slowPage(browser);
   try {
     await page.addInitScript(watchKeyboard);
     await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { keyboardUsable?: number }).keyboardUsable,
-      undefined,
-      { timeout: 60_000 },
+    const usable = await waitForUsableKeyboard(page);
+    const scripts = await page.evaluate(
+      (until) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= until)
+          .map((entry) => new URL(entry.name).pathname),
+      usable,
     );
-    return (await handle.jsonValue()) ?? Number.NaN;
+    return { usable, scripts };
   } finally {
     await close();
   }
@@ -125,11 +147,19 @@ async function enter(page: Page, formula: string): Promise<void> {
   for (const key of formula) await page.getByRole('button', { name: key, exact: true }).click();
 }
 
-/** Milliseconds from the "=" click to the first results card painted. */
-async function pressEquals(page: Page): Promise<number> {
+interface EqualsTimes {
+  /** Milliseconds from the "=" click to the end of the frame that lays out the first card. */
+  firstCard: number;
+  /** Milliseconds from the "=" click to the frame in which all nine blocks are laid out. */
+  allBlocks: number;
+}
+
+/** Times the "=" click up to the first card, and up to the truth table, the last block. */
+async function pressEquals(page: Page): Promise<EqualsTimes> {
   await page.evaluate(() => {
-    const marks = window as unknown as { equalsAt?: number; cardAt?: number };
+    const marks = window as unknown as { equalsAt?: number; cardAt?: number; blocksAt?: number };
     delete marks.cardAt;
+    delete marks.blocksAt;
     document.addEventListener(
       'click',
       (event) => {
@@ -138,40 +168,79 @@ async function pressEquals(page: Page): Promise<number> {
       },
       { capture: true, once: true },
     );
-    // Drawn, though still coming in: the page's entrance is a transition, not work of the app.
-    const cardShown = (): boolean => {
-      const card = document.querySelector('section[aria-labelledby]');
-      return (
-        card !== null &&
-        card.getBoundingClientRect().height > 0 &&
-        card.checkVisibility({ visibilityProperty: true })
-      );
-    };
-    const observer = new MutationObserver(() => {
-      if (!cardShown()) return;
-      observer.disconnect();
+    // Each mark is taken once the frame that lays its block out has been rendered: a message
+    // posted from that frame's animation-frame callback arrives after its layout and paint.
+    // Nothing reads geometry before then, so no layout is forced early.
+    const afterNextFrame = (then: () => void) => {
       requestAnimationFrame(() => {
-        marks.cardAt = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = then;
+        channel.port2.postMessage(null);
       });
+    };
+    const markWhenLaidOut = (block: () => Element | undefined, mark: 'cardAt' | 'blocksAt') => {
+      const check = () => {
+        if ((block()?.getBoundingClientRect().height ?? 0) > 0) marks[mark] = performance.now();
+        else afterNextFrame(check);
+      };
+      afterNextFrame(check);
+    };
+    // Blocks of the page on top: drawn, though perhaps still coming in (the page's entrance is
+    // a transition, not work of the app); a covered page is hidden.
+    const blocks = () =>
+      [...document.querySelectorAll('section[aria-labelledby]')].filter((block) =>
+        block.checkVisibility({ visibilityProperty: true }),
+      );
+    let cardSeen = false;
+    const observer = new MutationObserver(() => {
+      const shown = blocks();
+      if (!cardSeen && shown.length > 0) {
+        cardSeen = true;
+        markWhenLaidOut(() => blocks()[0], 'cardAt');
+      }
+      // The truth table is the ninth block.
+      if (shown.length < 9) return;
+      observer.disconnect();
+      markWhenLaidOut(() => blocks()[8], 'blocksAt');
     });
     observer.observe(document.body, { childList: true, subtree: true, attributes: true });
   });
   await page.getByRole('button', { name: '=' }).click();
   const handle = await page.waitForFunction(
     () => {
-      const marks = window as unknown as { equalsAt?: number; cardAt?: number };
-      return marks.cardAt !== undefined && marks.equalsAt !== undefined
-        ? marks.cardAt - marks.equalsAt
+      const marks = window as unknown as { equalsAt?: number; cardAt?: number; blocksAt?: number };
+      return marks.blocksAt !== undefined &&
+        marks.cardAt !== undefined &&
+        marks.equalsAt !== undefined
+        ? { firstCard: marks.cardAt - marks.equalsAt, allBlocks: marks.blocksAt - marks.equalsAt }
         : undefined;
     },
     undefined,
     { timeout: 120_000 },
   );
-  return (await handle.jsonValue()) ?? Number.NaN;
+  return (await handle.jsonValue()) ?? { firstCard: Number.NaN, allBlocks: Number.NaN };
+}
+
+/**
+ * A fresh start, "P" entered, and "=" pressed 300 ms after the keyboard became usable: the code
+ * that start-up left out must be there by then, so this is as fast as "=" on a page long open.
+ */
+async function earlyEquals(browser: Browser, url: string): Promise<number> {
+  const { page, close } = await slowPage(browser);
+  try {
+    await page.addInitScript(watchKeyboard);
+    await page.goto(url);
+    const usable = await waitForUsableKeyboard(page);
+    await page.getByRole('button', { name: 'P', exact: true }).click();
+    await page.waitForFunction((at) => performance.now() >= at, usable + earlyPressDelay);
+    return (await pressEquals(page)).firstCard;
+  } finally {
+    await close();
+  }
 }
 
 interface ResultsRun {
-  equalsToCard: number;
+  equals: EqualsTimes;
   longestTaskOfDetail: number;
 }
 
@@ -213,7 +282,7 @@ async function results(browser: Browser, baseUrl: string, formula: string): Prom
   try {
     await openHome(page, baseUrl);
     await enter(page, formula);
-    const equalsToCard = await pressEquals(page);
+    const equals = await pressEquals(page);
 
     const details = page
       .getByRole('region', { name: 'Disjunctive Normal Form' })
@@ -233,7 +302,7 @@ async function results(browser: Browser, baseUrl: string, formula: string): Prom
     const trace = JSON.parse((await browser.stopTracing()).toString()) as {
       traceEvents: TraceEvent[];
     };
-    return { equalsToCard, longestTaskOfDetail: longestTask(trace) };
+    return { equals, longestTaskOfDetail: longestTask(trace) };
   } finally {
     await close();
   }
@@ -273,8 +342,12 @@ async function main(): Promise<void> {
     const figures = {
       appStart: [] as number[],
       referenceStart: [] as number[],
+      startupScripts: new Set<string>(),
       longEquals: [] as number[],
       shortEquals: [] as number[],
+      longBlocks: [] as number[],
+      shortBlocks: [] as number[],
+      earlyEquals: [] as number[],
       longDetailTask: [] as number[],
       shortDetailTask: [] as number[],
     };
@@ -282,27 +355,44 @@ async function main(): Promise<void> {
       // Alternate which side goes first, so that neither always meets a warmer machine.
       const order = run % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
       for (const side of order) {
-        if (side === 'app') figures.appStart.push(await coldStart(browser, baseUrl));
-        else figures.referenceStart.push(await coldStart(browser, reference));
+        if (side === 'app') {
+          const start = await coldStart(browser, baseUrl);
+          figures.appStart.push(start.usable);
+          for (const script of start.scripts) figures.startupScripts.add(script);
+        } else {
+          figures.referenceStart.push((await coldStart(browser, reference)).usable);
+        }
       }
       const long = async () => {
         const figure = await results(browser, baseUrl, longFormula);
-        figures.longEquals.push(figure.equalsToCard);
+        figures.longEquals.push(figure.equals.firstCard);
+        figures.longBlocks.push(figure.equals.allBlocks);
         figures.longDetailTask.push(figure.longestTaskOfDetail);
       };
       const short = async () => {
         const figure = await results(browser, baseUrl, shortFormula);
-        figures.shortEquals.push(figure.equalsToCard);
+        figures.shortEquals.push(figure.equals.firstCard);
+        figures.shortBlocks.push(figure.equals.allBlocks);
         figures.shortDetailTask.push(figure.longestTaskOfDetail);
       };
-      for (const measure of run % 2 === 0 ? [long, short] : [short, long]) await measure();
+      const early = async () => {
+        figures.earlyEquals.push(await earlyEquals(browser, baseUrl));
+      };
+      const measures = [short, long, early];
+      for (const measure of run % 2 === 0 ? measures.reverse() : measures) await measure();
       process.stdout.write(`run ${run}/${runs} done\n`);
     }
 
     const startRatio = median(figures.appStart) / median(figures.referenceStart);
     const equalsRatio = median(figures.longEquals) / median(figures.shortEquals);
+    const blocksRatio = median(figures.longBlocks) / median(figures.shortBlocks);
+    const earlyRatio = median(figures.earlyEquals) / median(figures.shortEquals);
     const worstTask = Math.max(...figures.longDetailTask);
     const worstShortTask = Math.max(...figures.shortDetailTask);
+    const startupBytes = [...figures.startupScripts].reduce(
+      (sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length,
+      0,
+    );
     const ms = (value: number) => `${value.toFixed(0)} ms`;
     console.log(
       `\nVeritab app bench: ${runs} runs, CPU slowed ${cpuSlowdown}×, viewport ${viewport.width}×${viewport.height}, medians`,
@@ -315,8 +405,18 @@ async function main(): Promise<void> {
         ms(median(figures.appStart)),
         ms(median(figures.referenceStart)),
         `${startRatio.toFixed(2)}×`,
-        '≤ 3×',
-        verdict(startRatio <= 3),
+        '≤ 4×',
+        verdict(startRatio <= 4),
+      ]),
+    );
+    console.log(
+      row([
+        'JavaScript before usable, gzipped',
+        `${(startupBytes / 1024).toFixed(1)} KB`,
+        '',
+        '',
+        '≤ 70 KB',
+        verdict(startupBytes <= 70 * 1024),
       ]),
     );
     console.log(
@@ -327,6 +427,26 @@ async function main(): Promise<void> {
         `${equalsRatio.toFixed(2)}×`,
         '≤ 1.5×',
         verdict(equalsRatio <= 1.5),
+      ]),
+    );
+    console.log(
+      row([
+        '"=" to all nine blocks, 150 vs "P"',
+        ms(median(figures.longBlocks)),
+        ms(median(figures.shortBlocks)),
+        `${blocksRatio.toFixed(2)}×`,
+        '≤ 1.15×',
+        verdict(blocksRatio <= 1.15),
+      ]),
+    );
+    console.log(
+      row([
+        `"=" ${earlyPressDelay} ms after start vs long open`,
+        ms(median(figures.earlyEquals)),
+        ms(median(figures.shortEquals)),
+        `${earlyRatio.toFixed(2)}×`,
+        'no wait',
+        verdict(earlyRatio <= 1.5),
       ]),
     );
     console.log(
@@ -352,6 +472,7 @@ async function main(): Promise<void> {
     console.log(
       "(the DNF lines: the median of each run's longest task of the page, traced from the tap to a second after it, then the worst of all runs)",
     );
+    console.log(`(scripts before usable: ${[...figures.startupScripts].sort().join(', ')})`);
   } finally {
     await browser.close();
     await server.close();

@@ -1,5 +1,10 @@
-import './pwa/registerServiceWorker';
 import { startApp } from './configuration/ioc/startApp';
 import { AppFrame } from './app/AppFrame';
+import { whenIdle } from './app/services/whenIdle';
 
-void startApp(AppFrame);
+void startApp(AppFrame).then(() => {
+  // The offline cache can wait until the app is up and the browser has nothing else to do.
+  whenIdle(() => {
+    void import('./pwa/registerServiceWorker');
+  });
+});

@@ -65,3 +65,18 @@ it('registers its navigators, so that pages and dialogs open above the home page
   });
   await expect(page).resolves.toBeUndefined();
 });
+
+// Last: the prepared strings stay with the frame for the rest of the run.
+it('shows home in its first render once prepared, and still follows language changes', async () => {
+  languages = ['pt-BR'];
+  await AppFrame.prepare();
+  renderFrame();
+  expect(screen.getByRole('heading', { name: 'Configurações' })).toBeInTheDocument();
+  expect(document.documentElement).toHaveAttribute('lang', 'pt-BR');
+
+  languages = ['en'];
+  act(() => {
+    window.dispatchEvent(new Event('languagechange'));
+  });
+  expect(await screen.findByRole('heading', { name: 'Settings' })).toBeInTheDocument();
+});

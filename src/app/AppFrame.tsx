@@ -1,5 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { AppServices } from '../configuration/ioc/AppServices';
 import type { PrecedenceMap } from '../engine';
@@ -11,14 +9,33 @@ import { MessageBarHost } from '../views/shared/widgets/MessageBarHost';
 import { HomeScreen } from '../views/home/HomeScreen';
 import { LocalizationScope } from './hooks/LocalizationScope';
 import { PageStack } from './PageStack';
-import { theme } from '../views/shared/theme';
+import { prefetchDeferredCode } from './prefetchDeferredCode';
+import './baseline.css';
 
 /** The product's name, the same in every language. */
 const frameTitle = 'Veritab';
 
+/** The strings of a locale chosen for the device, and that locale. */
+interface LoadedStrings {
+  readonly strings: AppStrings;
+  readonly locale: Intl.Locale;
+}
+
+/** Chooses the locale for the device's languages and loads its strings. */
+async function chooseAndLoadStrings(): Promise<LoadedStrings> {
+  const locale = await resolveDeviceLocale(navigator.languages);
+  // The texts are part of the program, so this does not fail; if it did, English shows.
+  const strings = await AppStringsDelegate.load(locale).catch(() => AppStrings.of(null));
+  return { strings, locale };
+}
+
+/** The strings that `AppFrame.prepare` loaded, which the frame's first render shows. */
+let prepared: LoadedStrings | null = null;
+
 /**
- * The root of the user interface: theme, localized strings, the dialog and message hosts and the
- * main navigator, which starts at the home screen. Shows nothing until the strings are loaded.
+ * The root of the user interface: localized strings, the dialog and message hosts and the main
+ * navigator, which starts at the home screen. Shows nothing until the strings are loaded. Home
+ * needs no component library; the code of everything else is fetched once home is shown.
  */
 export function AppFrame({
   services,
@@ -27,7 +44,7 @@ export function AppFrame({
   services: AppServices;
   precedences: PrecedenceMap | null;
 }) {
-  const [strings, setStrings] = useState<AppStrings | null>(null);
+  const [strings, setStrings] = useState<AppStrings | null>(() => prepared?.strings ?? null);
 
   useEffect(() => {
     document.title = frameTitle;
@@ -36,18 +53,13 @@ export function AppFrame({
     // stays the current one for models and services.
     let loads = Promise.resolve();
     const chooseAndLoad = () => {
-      const locale = resolveDeviceLocale(navigator.languages);
-      loads = loads
-        .then(() => AppStringsDelegate.load(locale))
-        // The texts are part of the program, so this does not happen; if it did, English shows.
-        .catch(() => AppStrings.of(null))
-        .then((loaded) => {
-          if (!mounted) return;
-          document.documentElement.lang = locale.toString();
-          setStrings(loaded);
-        });
+      loads = loads.then(chooseAndLoadStrings).then((loaded) => {
+        if (!mounted) return;
+        document.documentElement.lang = loaded.locale.toString();
+        setStrings(loaded.strings);
+      });
     };
-    chooseAndLoad();
+    if (prepared === null) chooseAndLoad();
     window.addEventListener('languagechange', chooseAndLoad);
     return () => {
       mounted = false;
@@ -55,9 +67,13 @@ export function AppFrame({
     };
   }, []);
 
+  const shown = strings !== null;
+  useEffect(() => {
+    if (shown) prefetchDeferredCode();
+  }, [shown]);
+
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <>
       {strings !== null && (
         <LocalizationScope value={strings}>
           <MessageBarHost services={services}>
@@ -74,6 +90,15 @@ export function AppFrame({
           </MessageBarHost>
         </LocalizationScope>
       )}
-    </ThemeProvider>
+    </>
   );
 }
+
+/**
+ * Chooses the locale and loads its strings before the frame is first rendered, so that its first
+ * render is already the home screen rather than an empty frame followed by a second render.
+ */
+AppFrame.prepare = async function prepare(): Promise<void> {
+  prepared = await chooseAndLoadStrings();
+  document.documentElement.lang = prepared.locale.toString();
+};

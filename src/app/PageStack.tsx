@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DialogShownContext } from '../views/shared/widgets/DialogHost';
@@ -6,7 +5,8 @@ import type { DialogService } from './services/DialogService';
 import type { MainNavigator } from './services/NavigationService';
 import type { NavigatorKey } from './services/NavigatorKey';
 import { PageFailureBoundary } from './PageFailureBoundary';
-import { buildPage } from './buildPage';
+import styles from './PageStack.module.css';
+import { screensModule } from './screensModule';
 import { PageActiveContext } from './hooks/usePageActive';
 import { playEntrance } from './playEntrance';
 
@@ -108,9 +108,15 @@ export function PageStack({
 
     const navigator: MainNavigator = {
       push(name, argument) {
+        // Once the pages' code is there (it is fetched right after start), a page opens in the
+        // same frame as the press that asked for it.
+        const screens = screensModule.loaded;
+        if (screens === undefined) {
+          return screensModule.get().then(() => navigator.push(name, argument));
+        }
         let element: ReactNode;
         try {
-          element = buildPage(name, argument);
+          element = screens.buildPage(name, argument);
         } catch (error) {
           return Promise.reject(error as Error);
         }
@@ -214,33 +220,23 @@ export function PageStack({
   }, [pages, enteringId]);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100dvh' }}>
+    <div className={styles.stack}>
       {pages.map((page, index) => {
         const isTop = index === pages.length - 1;
         // The page under one that is coming in stays drawn until it is covered.
         const shown = isTop || (index === pages.length - 2 && pages.at(-1)?.id === enteringId);
         return (
-          <Box
+          <div
             key={page.id}
-            ref={(box: HTMLElement | null) => {
+            ref={(box: HTMLDivElement | null) => {
               if (box === null) pageBoxes.current.delete(page.id);
               else pageBoxes.current.set(page.id, box);
             }}
             tabIndex={-1}
             inert={!isTop || page.id === enteringId}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100dvh',
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'auto',
-              outline: 'none',
-              bgcolor: 'background.default',
-              // Hidden rather than removed from layout, so a covered page keeps its scroll offset.
-              visibility: shown ? 'visible' : 'hidden',
-            }}
+            className={styles.page}
+            // Hidden rather than removed from layout, so a covered page keeps its scroll offset.
+            style={shown ? undefined : { visibility: 'hidden' }}
           >
             <PageActiveContext value={isTop && !dialogShown}>
               {index === 0 ? (
@@ -255,9 +251,9 @@ export function PageStack({
                 </PageFailureBoundary>
               )}
             </PageActiveContext>
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppTheme } from '../views/shared/AppTheme';
 import { AboutScreen } from '../views/about/AboutScreen';
 import { EvaluateScreen } from '../views/evaluate/EvaluateScreen';
 import { PropertiesScreen } from '../views/properties/PropertiesScreen';
@@ -11,9 +12,9 @@ import { ResultsArguments } from './services/ResultsArguments';
 import { SettingsArguments } from './services/SettingsArguments';
 import { routeNames } from './services/routeNames';
 
-// The screens are part of the start-up bundle on purpose. Fetching them apart saved little of
-// it (about 5 KB gzipped) and made the first "=" wait for the results' code: measured on a
-// phone-sized, four-times-slowed CPU, "=" to the first card took 830 ms instead of 300 ms.
+// The pages above home, with the component library they are drawn with, are not part of the
+// start-up bundle: the frame fetches them while the app is idle right after home is shown, so that
+// the first "=" finds them there (src/app/screensModule.ts).
 
 // The route argument records are classes rather than plain objects so that they can be checked
 // here with instanceof.
@@ -31,6 +32,10 @@ function requireArgument<T>(
  * the unknown-route page. Throws a TypeError when the argument is not of the route's argument type.
  */
 export function buildPage(name: string, argument: unknown): ReactNode {
+  return <AppTheme>{screenOf(name, argument)}</AppTheme>;
+}
+
+function screenOf(name: string, argument: unknown): ReactNode {
   switch (name) {
     case routeNames.results:
       return <ResultsScreen argument={requireArgument(name, argument, ResultsArguments)} />;

@@ -176,7 +176,7 @@ describe('AppStrings', () => {
     expect(portuguese.appTitle()).toBe(english.appTitle());
   });
 
-  it.each(['v, ʌ, →, ↔', '{argument}', "it's", "'{'}", '#', '<b>bold</b>', ''])(
+  it.each(['v, ʌ, →, ↔', '{argument}', "it's", "'{'}", '#', '$&', "$'$1", '<b>bold</b>', ''])(
     'inserts the argument %j verbatim',
     async (argument) => {
       const { AppStrings } = await freshStrings();

@@ -101,7 +101,7 @@ export class AppStrings {
   }
 
   leftAssociativity(argument: string): string {
-    return lookupMessage('leftAssociativity', { argument: argument });
+    return lookupMessage('leftAssociativity', argument);
   }
 
   longTableNote(): string {
@@ -153,7 +153,7 @@ export class AppStrings {
   }
 
   rightAssociativity(argument: string): string {
-    return lookupMessage('rightAssociativity', { argument: argument });
+    return lookupMessage('rightAssociativity', argument);
   }
 
   saveAction(): string {
@@ -161,7 +161,7 @@ export class AppStrings {
   }
 
   saveSettings(verb: string): string {
-    return lookupMessage('saveSettings', { argument: verb });
+    return lookupMessage('saveSettings', verb);
   }
 
   subformulas(): string {

@@ -1,44 +1,26 @@
-import { createIntl, createIntlCache, IntlErrorCode } from '@formatjs/intl';
-import type { IntlShape, OnErrorFn } from '@formatjs/intl';
 import { messagesEn } from './messages.en';
 import type { MessageKey, MessageTable } from './messages.en';
 import { messagesPtBR } from './messages.pt_BR';
 
-/** The message tables by locale name, with the language tag their formatting runs under. */
-const tableSources: ReadonlyMap<string, { readonly tag: string; readonly messages: MessageTable }> =
-  new Map([
-    ['en', { tag: 'en', messages: messagesEn }],
-    ['pt_BR', { tag: 'pt-BR', messages: messagesPtBR }],
-  ]);
+/** The message tables by locale name. */
+const tables = new Map<string, Partial<MessageTable>>([
+  ['en', messagesEn],
+  ['pt_BR', messagesPtBR],
+]);
 
-const cache = createIntlCache();
-const availableTables = new Map<string, IntlShape>();
-let fallback: IntlShape | undefined;
+/** Where a message takes its one argument. */
+const argumentPlaceholder = '{argument}';
+
+const availableTables = new Set<string>();
 let localeName: string | undefined;
-
-const onError: OnErrorFn = (error) => {
-  // A key that a table lacks falls back to its English text, by design; locale data is needed
-  // only for numbers and dates, which no text formats. Anything else is a fault in a table, which
-  // must not pass silently as a half-formatted text.
-  if (
-    error.code !== IntlErrorCode.MISSING_TRANSLATION &&
-    error.code !== IntlErrorCode.MISSING_DATA
-  ) {
-    throw error;
-  }
-};
-
-function intlFor(tag: string, messages: Partial<MessageTable>): IntlShape {
-  return createIntl({ locale: tag, defaultLocale: 'en', messages, onError }, cache);
-}
 
 /** The name of the table that serves a locale name: the name itself, else its language part. */
 function tableNameFor(name: string): string | undefined {
-  if (tableSources.has(name)) {
+  if (tables.has(name)) {
     return name;
   }
   const language = name.split('_')[0] ?? name;
-  return tableSources.has(language) ? language : undefined;
+  return tables.has(language) ? language : undefined;
 }
 
 /**
@@ -54,18 +36,15 @@ export function canonicalLocaleName(name: string): string {
 }
 
 /**
- * Makes the table of a locale name available for lookups; tables are built once and kept.
+ * Makes the table of a locale name available for lookups; tables are kept once available.
  * Resolves with whether a table exists for the name or for its language part.
  */
 export function initializeMessages(name: string): Promise<boolean> {
   const tableName = tableNameFor(name);
-  const source = tableName === undefined ? undefined : tableSources.get(tableName);
-  if (tableName === undefined || source === undefined) {
+  if (tableName === undefined) {
     return Promise.resolve(false);
   }
-  if (!availableTables.has(tableName)) {
-    availableTables.set(tableName, intlFor(source.tag, source.messages));
-  }
+  availableTables.add(tableName);
   return Promise.resolve(true);
 }
 
@@ -88,13 +67,13 @@ export function currentTableName(): string | undefined {
 }
 
 /**
- * The text of a key under the current locale name, its arguments inserted verbatim. The English
- * text answers when no table is available for the name or the table lacks the key.
+ * The text of a key under the current locale name, with `argument` put in place of the message's
+ * placeholder exactly as given. The English text answers when no table is available for the name
+ * or the table lacks the key.
  */
-export function lookupMessage(key: MessageKey, values?: Readonly<Record<string, string>>): string {
+export function lookupMessage(key: MessageKey, argument = ''): string {
   const tableName = currentTableName();
-  const intl =
-    (tableName === undefined ? undefined : availableTables.get(tableName)) ??
-    (fallback ??= intlFor('en', {}));
-  return intl.formatMessage({ id: key, defaultMessage: messagesEn[key] }, values);
+  const table = tableName === undefined ? undefined : tables.get(tableName);
+  // A function, so that "$&" and the like in the argument stay as they are.
+  return (table?.[key] ?? messagesEn[key]).replace(argumentPlaceholder, () => argument);
 }

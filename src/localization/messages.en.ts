@@ -1,4 +1,5 @@
-// English texts in ICU message syntax: the fallback of every lookup and the source of the keys.
+// English texts, the fallback of every lookup and the source of the keys. "{argument}" marks where
+// the three messages that take an argument put it.
 export const messagesEn = {
   acronymConjunctiveNormalForm: 'CNF',
   acronymDisjunctiveNormalForm: 'DNF',
@@ -42,5 +43,5 @@ export const messagesEn = {
 
 export type MessageKey = keyof typeof messagesEn;
 
-/** The texts of one locale: exactly the English keys, each an ICU message. */
+/** The texts of one locale: exactly the English keys. */
 export type MessageTable = Readonly<Record<MessageKey, string>>;

@@ -10,8 +10,19 @@ beforeEach(async () => {
   // the test file's vi.mock calls, which then could not replace the platform plug-ins under it.
   const { ServiceRegistry } = await import('../configuration/ioc/ServiceRegistry');
   ServiceRegistry.reset();
+  // Screens meet the deferred code as the app's first "=" does: already there.
+  const { loadDeferredCode } = await import('./loadDeferredCode');
+  await loadDeferredCode();
 });
 
 afterEach(() => {
   cleanup();
+});
+
+// jsdom has no modal dialogs: showing one only opens it.
+Object.defineProperty(HTMLDialogElement.prototype, 'showModal', {
+  configurable: true,
+  value(this: HTMLDialogElement) {
+    this.open = true;
+  },
 });

@@ -11,11 +11,14 @@ import { StartupFailurePage } from './StartupFailurePage';
 /** The connective symbols whose stored precedences start-up reads, in this order. */
 const connectiveKeys = ['¬', '→', '↔', 'v', 'ʌ'] as const;
 
-/** The root of the user interface, shown once the services are ready and the settings read. */
+/**
+ * The root of the user interface, shown once the services are ready and the settings read. What
+ * it must have before it shows anything (its strings), `prepare` gets ready beforehand.
+ */
 export type AppFrameComponent = ComponentType<{
   services: AppServices;
   precedences: PrecedenceMap | null;
-}>;
+}> & { prepare?: () => Promise<void> };
 
 export interface StartOptions {
   /** Puts an element on screen as the root of the user interface. */
@@ -70,6 +73,7 @@ export async function startApp(
     await ServiceRegistry.get(AppServices).advertising.initialise();
     const precedences = await ServiceRegistry.get(AppServices).settings.get(connectiveKeys);
     const services = ServiceRegistry.get(AppServices);
+    await frame.prepare?.();
     render(createElement(frame, { services, precedences }));
     // Without the listener Android's back button would close the app from any page.
     ignoreFailure(installBackButton(services));

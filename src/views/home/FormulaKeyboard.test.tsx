@@ -75,14 +75,13 @@ describe('FormulaKeyboard', () => {
     const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(412);
     const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(524);
     renderKeyboard();
-    const key = screen.getByRole('button', { name: 'A' });
-    expect(key).toHaveStyle({ width: '103px' });
-    expect(key.firstElementChild).toHaveStyle({ height: '50px' });
+    // The keys' style sheet sizes every key from these two (the browser tests measure the keys).
+    const keyboard = screen.getByRole('button', { name: 'A' }).closest('[style]');
+    expect(keyboard).toHaveStyle({ '--key-width': '103px', '--key-height': '50px' });
 
     width.mockReturnValue(820);
     height.mockReturnValue(1180);
     fireEvent(window, new Event('resize'));
-    expect(key).toHaveStyle({ width: '205px' });
-    expect(key.firstElementChild).toHaveStyle({ height: '64px' });
+    expect(keyboard).toHaveStyle({ '--key-width': '205px', '--key-height': '64px' });
   });
 });

@@ -1,17 +1,23 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { grey, red } from '@mui/material/colors';
-import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import { memo } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
+import styles from './FormulaKeyboard.module.css';
+import { BackspaceIcon } from './icons';
 import { KeyButton } from './KeyButton';
 import { letterRows } from './letterRows';
-import type { KeySize } from './useKeySize';
+import { focusRippleStyle } from './ripple';
 import { useKeySize } from './useKeySize';
 
 const clearLabel = 'C';
 const evaluateLabel = '=';
+
+// Material's grey shades 200 and 300.
+const grey200 = '#eeeeee';
+const grey300 = '#e0e0e0';
+const white = '#fff';
+
+/** The smallest height of a key's face, even on screens too short for the computed key height. */
+const minKeyFaceHeight = 40;
 
 export interface FormulaKeyboardProps {
   onInsert: (text: string) => void;
@@ -31,79 +37,62 @@ export const FormulaKeyboard = memo(function FormulaKeyboard({
   onEvaluate,
 }: FormulaKeyboardProps) {
   const labels = useAccessibilityLabels();
-  const size = useKeySize();
+  const { width, height } = useKeySize();
+  const sizes = {
+    '--key-width': `${width}px`,
+    '--key-height': `${height}px`,
+    ...focusRippleStyle(width, Math.max(height, minKeyFaceHeight)),
+  } as CSSProperties;
 
   return (
-    <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom)', bgcolor: 'common.white' }}>
-      <Row>
-        <ActionKey size={size} label={labels.clear()} onPress={onClear}>
-          <KeyText color={red[500]} fontWeight={700}>
-            {clearLabel}
-          </KeyText>
+    <div className={styles.keyboard} style={sizes}>
+      <div className={styles.row}>
+        <ActionKey label={labels.clear()} onPress={onClear}>
+          <KeyText kind="clear">{clearLabel}</KeyText>
         </ActionKey>
-        <ConnectiveKey size={size} text="v" onInsert={onInsert} />
-        <ConnectiveKey size={size} text="ʌ" onInsert={onInsert} />
-        <ActionKey size={size} label={labels.delete()} onPress={onDelete}>
-          <BackspaceOutlined sx={{ fontSize: 18, color: 'common.black' }} />
+        <ConnectiveKey text="v" onInsert={onInsert} />
+        <ConnectiveKey text="ʌ" onInsert={onInsert} />
+        <ActionKey label={labels.delete()} onPress={onDelete}>
+          <BackspaceIcon />
         </ActionKey>
-      </Row>
-      <Row>
-        <Box>
+      </div>
+      <div className={styles.row}>
+        <div>
           {letterRows.map((row) => (
-            <Row key={row.join('')}>
+            <div key={row.join('')} className={styles.row}>
               {row.map((text) => (
-                <LetterKey key={text} size={size} text={text} onInsert={onInsert} />
+                <LetterKey key={text} text={text} onInsert={onInsert} />
               ))}
-            </Row>
+            </div>
           ))}
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          <ConnectiveKey size={size} text="¬" large onInsert={onInsert} />
-          <ConnectiveKey size={size} text="→" large onInsert={onInsert} />
-          <ConnectiveKey size={size} text="↔" large onInsert={onInsert} />
-          <ActionKey size={size} background={grey[300]} onPress={onEvaluate}>
-            <KeyText large>{evaluateLabel}</KeyText>
+        </div>
+        <div className={styles.column}>
+          <ConnectiveKey text="¬" large onInsert={onInsert} />
+          <ConnectiveKey text="→" large onInsert={onInsert} />
+          <ConnectiveKey text="↔" large onInsert={onInsert} />
+          <ActionKey background={grey300} onPress={onEvaluate}>
+            <KeyText kind="large">{evaluateLabel}</KeyText>
           </ActionKey>
-        </Box>
-      </Row>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 });
 
-function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex' }}>{children}</Box>;
-}
-
-function KeyText({
-  children,
-  large = false,
-  color = 'common.black',
-  fontWeight = 400,
-}: {
-  children: string;
-  large?: boolean;
-  color?: string;
-  fontWeight?: number;
-}) {
-  return (
-    <Typography component="span" variant={large ? 'h4' : 'h6'} sx={{ color, fontWeight }}>
-      {children}
-    </Typography>
-  );
+function KeyText({ children, kind }: { children: string; kind?: 'large' | 'clear' }) {
+  const variant = kind === undefined ? '' : (styles[kind] ?? '');
+  return <span className={`${styles.text ?? ''} ${variant}`}>{children}</span>;
 }
 
 interface InsertKeyProps {
-  size: KeySize;
   text: string;
   onInsert: (text: string) => void;
 }
 
-function LetterKey({ size, text, onInsert }: InsertKeyProps) {
+function LetterKey({ text, onInsert }: InsertKeyProps) {
   return (
     <KeyButton
-      width={size.width}
-      height={size.height}
-      background="common.white"
+      background={white}
       onPress={() => {
         onInsert(text);
       }}
@@ -113,47 +102,32 @@ function LetterKey({ size, text, onInsert }: InsertKeyProps) {
   );
 }
 
-function ConnectiveKey({
-  size,
-  text,
-  large = false,
-  onInsert,
-}: InsertKeyProps & { large?: boolean }) {
+function ConnectiveKey({ text, large = false, onInsert }: InsertKeyProps & { large?: boolean }) {
   return (
     <KeyButton
-      width={size.width}
-      height={size.height}
-      background={grey[200]}
+      background={grey200}
       onPress={() => {
         onInsert(text);
       }}
     >
-      <KeyText large={large}>{text}</KeyText>
+      <KeyText {...(large ? { kind: 'large' as const } : {})}>{text}</KeyText>
     </KeyButton>
   );
 }
 
 function ActionKey({
-  size,
-  background = grey[200],
+  label,
+  background = grey200,
   onPress,
   children,
-  ...naming
 }: {
-  size: KeySize;
   label?: string;
   background?: string;
   onPress: () => void;
   children: ReactNode;
 }) {
   return (
-    <KeyButton
-      width={size.width}
-      height={size.height}
-      background={background}
-      onPress={onPress}
-      {...naming}
-    >
+    <KeyButton label={label} background={background} onPress={onPress}>
       {children}
     </KeyButton>
   );

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { SettingsArguments } from '../../app/services/SettingsArguments';
+import * as Engine from '../../engine';
 import { PrintOrder } from '../../engine';
 import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import { settle } from '../../testing/settle';
+import { engineModule } from './engineModule';
 import { HomeModel } from './HomeModel';
 
 /** A model over fake services whose log also records the model's notifications. */
@@ -37,7 +39,50 @@ const tighterConjunction: PrecedenceMap = new Map([
   ['ʌ', 4],
 ]);
 
+/** Makes the engine look not yet fetched; its fetch ends when the test says. */
+function engineOnItsWay() {
+  vi.spyOn(engineModule, 'loaded', 'get').mockReturnValue(undefined);
+  const fetch = Promise.withResolvers<typeof Engine>();
+  vi.spyOn(engineModule, 'get').mockReturnValue(fetch.promise);
+  return fetch;
+}
+
 describe('HomeModel.evaluate', () => {
+  it('runs every step before it returns when the engine is there', () => {
+    const { model, log } = modelWithFakes();
+
+    void model.evaluate('P→Q');
+
+    expect(log).toEqual(['blocking dialog', 'navigateTo resutlPage', 'dialog closed', 'notify']);
+  });
+
+  it('shows the dialog at once and waits under it when the engine is still on its way', async () => {
+    const fetch = engineOnItsWay();
+    const { model, log, pages } = modelWithFakes();
+
+    const evaluation = model.evaluate('P→Q');
+    await settle();
+    expect(log).toEqual(['blocking dialog']);
+
+    fetch.resolve(Engine);
+    await evaluation;
+    expect(log).toEqual(['blocking dialog', 'navigateTo resutlPage', 'dialog closed', 'notify']);
+    expect(analysisOf(pages[0]?.argument).text).toBe('P→Q');
+  });
+
+  it('reports an engine that cannot be fetched as an unexpected error', async () => {
+    const fetch = engineOnItsWay();
+    const { model, log, navigation } = modelWithFakes();
+
+    const evaluation = model.evaluate('P→Q');
+    fetch.reject(new TypeError('Failed to fetch'));
+    await evaluation;
+
+    expect(model.message).toBe('Unexpected error!');
+    expect(navigation.navigateTo).not.toHaveBeenCalled();
+    expect(log).toEqual(['blocking dialog', 'dialog closed', 'notify']);
+  });
+
   it('shows the dialog, opens the results and only then closes the dialog and notifies', async () => {
     const { model, log, pages } = modelWithFakes();
     model.message = 'old';

@@ -6,10 +6,13 @@ import { SettingsArguments } from '../../app/services/SettingsArguments';
 import { routeNames } from '../../app/services/routeNames';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
-import { FormulaAnalysis, FormulaError } from '../../engine';
-import type { PrecedenceMap } from '../../engine';
+import type * as EngineModule from '../../engine';
+import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
+import { engineModule } from './engineModule';
 import { ProgressContent } from './ProgressContent';
+
+type Engine = typeof EngineModule;
 
 /** The home screen's state apart from the formula text: the message, the precedences, analysis. */
 export class HomeModel extends ChangeNotifier {
@@ -39,27 +42,42 @@ export class HomeModel extends ChangeNotifier {
 
   /**
    * Analyses `text` and opens its results, or puts the failure into `message`. Nothing in it
-   * waits: the dialog is requested, the analysis made and the results requested in one go.
+   * waits: the dialog is requested, the analysis made and the results requested in one go. Only
+   * a press that comes before the engine has arrived waits for it, under the progress dialog.
    */
-  // eslint-disable-next-line @typescript-eslint/require-await -- callers see a failure as a rejection
   async evaluate(text: string): Promise<void> {
     if (this.#pageOpen) return;
     const { dialogs } = this.#services;
     this.message = '';
     ignoreFailure(dialogs.showBlocking(createElement(ProgressContent)));
     try {
-      try {
-        this.#openResults(new FormulaAnalysis(text, this.precedences));
-      } catch (error) {
-        this.message =
-          error instanceof FormulaError && error.message !== ''
-            ? error.message
-            : AppStrings.of(null).genericErrorMessage();
-      }
+      const engine = engineModule.loaded ?? (await this.#waitForEngine());
+      if (engine !== null) this.#analyse(engine, text);
     } finally {
       // Also when taking over the failure failed: the dialog never stays up.
       dialogs.completeDialog();
       this.notifyListeners();
+    }
+  }
+
+  /** The engine, or null (with the message set) when it cannot be fetched. */
+  async #waitForEngine(): Promise<Engine | null> {
+    try {
+      return await engineModule.get();
+    } catch {
+      this.message = AppStrings.of(null).genericErrorMessage();
+      return null;
+    }
+  }
+
+  #analyse(engine: Engine, text: string): void {
+    try {
+      this.#openResults(new engine.FormulaAnalysis(text, this.precedences));
+    } catch (error) {
+      this.message =
+        error instanceof engine.FormulaError && error.message !== ''
+          ? error.message
+          : AppStrings.of(null).genericErrorMessage();
     }
   }
 

@@ -1,9 +1,3 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Settings from '@mui/icons-material/Settings';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { grey, red } from '@mui/material/colors';
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useNotifier } from '../../app/hooks/useNotifier';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
@@ -11,10 +5,11 @@ import { usePageActive } from '../../app/hooks/usePageActive';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
 import type { PrecedenceMap } from '../../engine';
-import { AppTooltip } from '../shared/widgets/AppTooltip';
-import { PageAppBar } from '../shared/widgets/PageAppBar';
+import { AppBarAction } from './AppBarAction';
 import { FormulaKeyboard } from './FormulaKeyboard';
+import styles from './HomeScreen.module.css';
 import { HomeModel } from './HomeModel';
+import { InfoIcon, SettingsIcon } from './icons';
 import { useHardwareKeyboard } from './useHardwareKeyboard';
 
 /** The first screen: the formula being composed, the message under it, and the keyboard. */
@@ -29,9 +24,10 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
   const formulaArea = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    // Keep the end of the formula, where the latest key presses are, in view.
+    // Keep the end of the formula, where the latest key presses are, in view. An empty formula
+    // has nothing to scroll: measuring it would only cost the first frame a layout.
     const area = formulaArea.current;
-    if (area !== null) area.scrollTop = area.scrollHeight;
+    if (area !== null && formulaText !== '') area.scrollTop = area.scrollHeight;
   }, [formulaText]);
 
   // The text as the next key press must see it, even before React has rendered the last one.
@@ -77,75 +73,43 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
   const settingsTitle = strings.titleSettingsPage();
   const aboutTitle = labels.about();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <PageAppBar
-        title={strings.appTitle()}
-        showBack={false}
-        actions={
-          <>
-            <AppTooltip title={settingsTitle}>
-              <IconButton
-                color="inherit"
-                aria-label={settingsTitle}
-                onClick={() => {
-                  void model.openSettings();
-                }}
-              >
-                <Settings sx={{ fontSize: 24 }} />
-              </IconButton>
-            </AppTooltip>
-            <AppTooltip title={aboutTitle}>
-              <IconButton
-                color="inherit"
-                edge="end"
-                aria-label={aboutTitle}
-                onClick={() => {
-                  void model.openAbout();
-                }}
-              >
-                <InfoOutlined sx={{ fontSize: 24 }} />
-              </IconButton>
-            </AppTooltip>
-          </>
-        }
-      />
-      <Box
-        ref={formulaArea}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          overflowY: 'auto',
-          scrollbarWidth: 'thin',
-          scrollbarColor: `${grey[400]} transparent`,
-          px: 2,
-        }}
-      >
-        <Typography
-          component="output"
-          variant="h3"
-          aria-label={strings.formula()}
-          // The top margin pushes a short formula to the bottom; a long one scrolls.
-          sx={{ display: 'block', mt: 'auto', width: '100%', overflowWrap: 'anywhere' }}
-        >
+    <div className={styles.screen}>
+      <header className={styles.appBar}>
+        <div className={styles.toolbar}>
+          <h1 className={styles.title}>{strings.appTitle()}</h1>
+          <AppBarAction
+            label={settingsTitle}
+            onPress={() => {
+              void model.openSettings();
+            }}
+          >
+            <SettingsIcon />
+          </AppBarAction>
+          <AppBarAction
+            label={aboutTitle}
+            last
+            onPress={() => {
+              void model.openAbout();
+            }}
+          >
+            <InfoIcon />
+          </AppBarAction>
+        </div>
+      </header>
+      <div ref={formulaArea} className={styles.formulaArea}>
+        <output className={styles.formula} aria-label={strings.formula()}>
           {formulaText}
-        </Typography>
-      </Box>
-      <Typography
-        variant="caption"
-        noWrap
-        aria-live="polite"
-        sx={{ display: 'block', flexShrink: 0, minHeight: '1lh', px: 2, py: 0.5, color: red[700] }}
-      >
+        </output>
+      </div>
+      <span className={styles.message} aria-live="polite">
         {model.message}
-      </Typography>
+      </span>
       <FormulaKeyboard
         onInsert={insertSymbol}
         onDelete={deleteLastSymbol}
         onClear={clearFormula}
         onEvaluate={submitFormula}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
-
-/** The smallest height of a key's face, even on screens too short for the computed key height. */
-const minKeyFaceHeight = 40;
+import styles from './KeyButton.module.css';
+import { rippleLayerClass, startRipple } from './ripple';
 
 /** One cell of the formula keyboard: a flat button whose face fills the cell. */
 export function KeyButton({
@@ -11,55 +9,29 @@ export function KeyButton({
   label,
   onPress,
   background,
-  width,
-  height,
 }: {
   children: ReactNode;
   /** The accessible name, when the face does not say what the key does. */
-  label?: string;
+  label?: string | undefined;
   onPress: () => void;
   background: string;
-  width: number;
-  height: number;
 }) {
+  const layer = useRef<HTMLSpanElement>(null);
   return (
     // A click is what pointers, Enter, Space and screen readers all produce once per press.
-    <Button
-      variant="text"
-      color="inherit"
+    <button
+      type="button"
+      className={styles.key}
       aria-label={label}
       onClick={onPress}
-      sx={{
-        p: 0,
-        minWidth: width,
-        width,
-        borderRadius: 0,
-        textTransform: 'none',
-        touchAction: 'manipulation',
-        '&.Mui-focusVisible': {
-          outline: 3,
-          outlineColor: 'primary.main',
-          outlineOffset: -3,
-          zIndex: 1,
-        },
+      onPointerDown={(event) => {
+        if (layer.current !== null) startRipple(layer.current, event, false);
       }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: '100%',
-          maxWidth: width,
-          height,
-          minHeight: minKeyFaceHeight,
-          bgcolor: background,
-          color: 'common.black',
-          boxShadow: 'inset 0 0 0 0.5px rgba(0, 0, 0, 0.12)',
-        }}
-      >
+      <span className={styles.face} style={{ backgroundColor: background }}>
         {children}
-      </Box>
-    </Button>
+      </span>
+      <span ref={layer} className={rippleLayerClass} />
+    </button>
   );
 }

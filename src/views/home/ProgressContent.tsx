@@ -1,30 +1,31 @@
 import { useId } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
+import styles from './ProgressContent.module.css';
 
-const indicatorSize = 40;
-// MUI measures the stroke in units of a 44-unit view box; this gives a 4 px stroke.
-const indicatorThickness = (4 * 44) / indicatorSize;
+// The circle is drawn in a 44-unit box shown 40 px wide; this stroke is 4 px on screen.
+const viewBox = 44;
+const stroke = (4 * viewBox) / 40;
 
 /** The body of the blocking dialog shown while a formula is analysed. */
 export function ProgressContent() {
   const strings = useAppStrings();
   const labelId = useId();
   return (
-    <Box
-      sx={{ display: 'inline-flex', alignItems: 'center', gap: 3, maxWidth: '100%', minWidth: 0 }}
-    >
-      <CircularProgress
-        size={indicatorSize}
-        thickness={indicatorThickness}
-        aria-labelledby={labelId}
-        sx={{ flexShrink: 0 }}
-      />
-      <Typography id={labelId} noWrap>
+    <span className={styles.content}>
+      <span className={styles.indicator} role="progressbar" aria-labelledby={labelId}>
+        <svg viewBox={`${viewBox / 2} ${viewBox / 2} ${viewBox} ${viewBox}`}>
+          <circle
+            cx={viewBox}
+            cy={viewBox}
+            r={(viewBox - stroke) / 2}
+            fill="none"
+            strokeWidth={stroke}
+          />
+        </svg>
+      </span>
+      <span id={labelId} className={styles.label}>
         {strings.processing()}
-      </Typography>
-    </Box>
+      </span>
+    </span>
   );
 }

@@ -16,6 +16,9 @@ import { ResultsModel } from './ResultsModel';
 import { TruthTableView } from './TruthTableView';
 import { useWindowSize } from '../shared/useWindowSize';
 
+/** The widest truth table drawn: five letters and H. */
+const tableMaxColumns = 6;
+
 /** Everything derived from one analysed formula, block by block, with the banner band below. */
 export function ResultsScreen({ argument }: { argument: ResultsArguments }) {
   const [model] = useState(() => new ResultsModel(argument.analysis));
@@ -23,6 +26,7 @@ export function ResultsScreen({ argument }: { argument: ResultsArguments }) {
   const labels = useAccessibilityLabels();
   const detailMaxHeight = useWindowSize().height / 2 - ResultsModel.detailMargin;
   const showDetail = model.showDetail.bind(model);
+  const columnNames = model.tableHeader();
   useEffect(() => model.prefetchProperties(), [model]);
 
   return (
@@ -69,8 +73,10 @@ export function ResultsScreen({ argument }: { argument: ResultsArguments }) {
           ))}
           <TruthTableView
             title={strings.truthTable()}
-            columnNames={model.tableHeader()}
-            rows={model.tableRows()}
+            columnNames={columnNames}
+            // A table too wide to be drawn needs no rows (ten letters would make 1024 of them).
+            rows={columnNames.length <= tableMaxColumns ? model.tableRows() : []}
+            maxColumns={tableMaxColumns}
             onOpenEvaluate={() => {
               void model.openEvaluate();
             }}

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { SubmitEvent } from 'react';
 import type { DialogRequest, DialogResponse } from '../../../app/services/DialogService';
+import { AppTheme } from '../AppTheme';
 import { PlainFade } from './PlainFade';
 
 /**
@@ -54,61 +55,63 @@ export function AppDialog({
   };
 
   return (
-    <Dialog
-      open={open}
-      onClose={(_event, reason) => {
-        // Backdrop tap and Escape close only a dismissible dialog, and a tap only once it is in.
-        if (request.dismissible && (entered || reason !== 'backdropClick')) onComplete();
-      }}
-      aria-labelledby={hasTitle ? titleId : undefined}
-      // The document never scrolls (each page scrolls itself), so there is nothing to lock, and
-      // measuring for it costs a forced layout as the dialog opens.
-      disableScrollLock
-      // Drawn in place rather than in a portal, which would draw it only in a second, urgent
-      // pass, in the same task as the tap; the pages beside it are hidden from screen readers.
-      disablePortal
-      container={container}
-      slots={{ transition: PlainFade }}
-      slotProps={{
-        paper: { elevation: 6, sx: { borderRadius: 2, border: 'none' } },
-        backdrop: { slots: { transition: PlainFade } },
-        transition: {
-          onEntered: () => {
-            setEntered(true);
+    <AppTheme>
+      <Dialog
+        open={open}
+        onClose={(_event, reason) => {
+          // Backdrop tap and Escape close only a dismissible dialog, and a tap only once it is in.
+          if (request.dismissible && (entered || reason !== 'backdropClick')) onComplete();
+        }}
+        aria-labelledby={hasTitle ? titleId : undefined}
+        // The document never scrolls (each page scrolls itself), so there is nothing to lock, and
+        // measuring for it costs a forced layout as the dialog opens.
+        disableScrollLock
+        // Drawn in place rather than in a portal, which would draw it only in a second, urgent
+        // pass, in the same task as the tap; the pages beside it are hidden from screen readers.
+        disablePortal
+        container={container}
+        slots={{ transition: PlainFade }}
+        slotProps={{
+          paper: { elevation: 6, sx: { borderRadius: 2, border: 'none' } },
+          backdrop: { slots: { transition: PlainFade } },
+          transition: {
+            onEntered: () => {
+              setEntered(true);
+            },
+            onExited,
           },
-          onExited,
-        },
-      }}
-    >
-      {hasTitle && (
-        <DialogTitle id={titleId} sx={{ typography: 'subtitle1', fontWeight: 700 }}>
-          {request.title}
-        </DialogTitle>
-      )}
-      <DialogContent inert={!entered} sx={{ overflow: 'visible' }}>
-        <Typography component="form" id={formId} noValidate onSubmit={submit} variant="body1">
-          {request.content}
-        </Typography>
-      </DialogContent>
-      {request.mainButtonCaption !== undefined && (
-        <DialogActions inert={!entered} sx={{ m: 0 }}>
-          {request.cancelButtonCaption === undefined ? (
-            <span />
-          ) : (
-            <Button
-              ref={cancelButton}
-              onClick={() => {
-                onComplete({ confirmed: false });
-              }}
-            >
-              {request.cancelButtonCaption}
+        }}
+      >
+        {hasTitle && (
+          <DialogTitle id={titleId} sx={{ typography: 'subtitle1', fontWeight: 700 }}>
+            {request.title}
+          </DialogTitle>
+        )}
+        <DialogContent inert={!entered} sx={{ overflow: 'visible' }}>
+          <Typography component="form" id={formId} noValidate onSubmit={submit} variant="body1">
+            {request.content}
+          </Typography>
+        </DialogContent>
+        {request.mainButtonCaption !== undefined && (
+          <DialogActions inert={!entered} sx={{ m: 0 }}>
+            {request.cancelButtonCaption === undefined ? (
+              <span />
+            ) : (
+              <Button
+                ref={cancelButton}
+                onClick={() => {
+                  onComplete({ confirmed: false });
+                }}
+              >
+                {request.cancelButtonCaption}
+              </Button>
+            )}
+            <Button type="submit" form={formId}>
+              {request.mainButtonCaption}
             </Button>
-          )}
-          <Button type="submit" form={formId}>
-            {request.mainButtonCaption}
-          </Button>
-        </DialogActions>
-      )}
-    </Dialog>
+          </DialogActions>
+        )}
+      </Dialog>
+    </AppTheme>
   );
 }

@@ -147,8 +147,13 @@ describe('blocking dialog', () => {
     expect(within(dialog).queryByRole('button')).toBeNull();
     expect(within(dialog).queryByRole('heading')).toBeNull();
 
-    await userEvent.click(backdrop());
-    await userEvent.keyboard('{Escape}');
+    // A tap on a modal dialog's backdrop lands on the dialog element; Escape sends it "cancel".
+    await userEvent.click(dialog);
+    const cancel = new Event('cancel', { cancelable: true });
+    act(() => {
+      dialog.dispatchEvent(cancel);
+    });
+    expect(cancel.defaultPrevented).toBe(true);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
     act(() => {

@@ -1,8 +1,10 @@
 import { createContext, startTransition, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { DialogNavigator, DialogRequest } from '../../../app/services/DialogService';
+import { useDeferredModule } from '../../../app/hooks/useDeferredModule';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
-import { AppDialog } from './AppDialog';
+import { appDialogModule } from './appDialogModule';
+import { BlockingDialog } from './BlockingDialog';
 
 /** True while a dialog covers the pages. */
 export const DialogShownContext = createContext(false);
@@ -16,10 +18,21 @@ interface ShownDialog {
 
 let nextFormKey = 0;
 
+/** A request closed only by its caller: no title, no buttons, not dismissible. */
+function isBlocking(request: DialogRequest): boolean {
+  return (
+    request.title === undefined && request.mainButtonCaption === undefined && !request.dismissible
+  );
+}
+
 /** Shows the dialogs that models request through the dialog service, above its child. */
 export function DialogHost({ services, children }: { services: AppServices; children: ReactNode }) {
   const [dialog, setDialog] = useState<ShownDialog | null>(null);
   const { dialogs } = services;
+  const blocking = dialog !== null && isBlocking(dialog.request);
+  // Only the blocking dialog is drawn without the component library: the progress of the first
+  // analysis must show even when that library is still on its way.
+  const dialogCode = useDeferredModule(appDialogModule, dialog !== null && !blocking);
   const pagesAndDialog = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -41,8 +54,11 @@ export function DialogHost({ services, children }: { services: AppServices; chil
     <DialogShownContext value={dialog?.open === true}>
       <div ref={pagesAndDialog} style={{ display: 'contents' }}>
         {children}
-        {dialog !== null && (
-          <AppDialog
+        {dialog?.open === true && blocking && (
+          <BlockingDialog key={dialog.formKey}>{dialog.request.content}</BlockingDialog>
+        )}
+        {dialog !== null && !blocking && dialogCode !== undefined && (
+          <dialogCode.AppDialog
             key={dialog.formKey}
             request={dialog.request}
             open={dialog.open}

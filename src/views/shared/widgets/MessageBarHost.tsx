@@ -1,14 +1,9 @@
-import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Box from '@mui/material/Box';
-import Portal from '@mui/material/Portal';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useDeferredModule } from '../../../app/hooks/useDeferredModule';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
-import { clampedLines } from '../clampedLines';
+import styles from './MessageBarHost.module.css';
+import { messageBarModule } from './messageBarModule';
 
 interface Message {
   readonly id: number;
@@ -16,7 +11,6 @@ interface Message {
   readonly error: boolean;
 }
 
-const displayTime = 4000;
 let nextMessageId = 0;
 
 /**
@@ -33,6 +27,9 @@ export function MessageBarHost({
   const [queue, setQueue] = useState<readonly Message[]>([]);
   const [open, setOpen] = useState(true);
   const { messageBar } = services;
+  const shown = queue[0];
+  // The bar's code comes with the first message, if it is not there by then.
+  const bar = useDeferredModule(messageBarModule, shown !== undefined);
 
   useLayoutEffect(() => {
     messageBar.registerListener((text, error) => {
@@ -41,59 +38,24 @@ export function MessageBarHost({
     });
   }, [messageBar]);
 
-  const shown = queue[0];
-
   return (
-    <Box sx={{ position: 'relative', width: '100%', minHeight: '100dvh' }}>
+    <div className={styles.host}>
       {children}
-      {shown !== undefined && (
-        // In a portal after any open dialog's, so that the dialog's hiding of the page from
-        // screen readers does not swallow a message that arrives while it closes.
-        <Portal>
-          <Snackbar
-            key={shown.id}
-            open={open}
-            autoHideDuration={displayTime}
-            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-            onClose={(_event, reason) => {
-              // A tap elsewhere does not cut a message short.
-              if (reason !== 'clickaway') setOpen(false);
-            }}
-            slotProps={{
-              root: { sx: { mb: 'env(safe-area-inset-bottom)' } },
-              transition: {
-                onExited: () => {
-                  setQueue((waiting) => waiting.slice(1));
-                  setOpen(true);
-                },
-              },
-            }}
-          >
-            <SnackbarContent
-              role={shown.error ? 'alert' : 'status'}
-              sx={[{ color: 'common.white' }, shown.error && { bgcolor: 'error.main' }]}
-              message={
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                  {shown.error ? <ErrorOutlined /> : <InfoOutlined />}
-                  <Typography
-                    variant="body1"
-                    sx={{
-                      flex: 1,
-                      minWidth: 0,
-                      color: 'common.white',
-                      ...clampedLines(2),
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'pre-wrap',
-                    }}
-                  >
-                    {shown.text}
-                  </Typography>
-                </Box>
-              }
-            />
-          </Snackbar>
-        </Portal>
+      {shown !== undefined && bar !== undefined && (
+        <bar.MessageBar
+          key={shown.id}
+          text={shown.text}
+          error={shown.error}
+          open={open}
+          onClose={() => {
+            setOpen(false);
+          }}
+          onExited={() => {
+            setQueue((waiting) => waiting.slice(1));
+            setOpen(true);
+          }}
+        />
       )}
-    </Box>
+    </div>
   );
 }

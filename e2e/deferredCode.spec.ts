@@ -1,0 +1,74 @@
+import { expect, test } from './fixtures';
+
+// Home is drawn by the start-up bundle alone; the other pages, the dialogs and the engine follow.
+
+test('home shows and works while the rest of the code is held back', async ({ page, app }) => {
+  const held: string[] = [];
+  const { promise: released, resolve: release } = Promise.withResolvers<undefined>();
+  // Everything the page fetches once home is up waits until the test lets it through.
+  await page.route('**/assets/*.js', async (route) => {
+    const ready = await page.evaluate(() => document.querySelector('output') !== null);
+    if (ready) {
+      held.push(new URL(route.request().url()).pathname);
+      await released;
+    }
+    await route.continue();
+  });
+  await app.openHome();
+  await app.enter(['P', '→', 'Q']);
+  await expect(page.getByRole('status', { name: 'Formula' })).toHaveText('P→Q');
+  expect(held.length).toBeGreaterThan(0);
+
+  // The first "=" before the engine is there: the progress dialog shows, Escape leaves it, and
+  // the results open as soon as the code arrives.
+  await app.key('=').click();
+  const progress = page.getByRole('dialog').getByRole('progressbar', { name: 'Processing' });
+  await expect(progress).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(progress).toBeVisible();
+  release(undefined);
+  await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
+  await expect(progress).toHaveCount(0);
+});
+
+test('fetches the rest of the code on its own once home is shown', async ({ page, app }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+  });
+  await app.openHome();
+  await expect.poll(() => fetched.some((path) => /\/buildPage-/.test(path))).toBe(true);
+  await expect.poll(() => fetched.some((path) => /\/engine-/.test(path))).toBe(true);
+  await expect.poll(() => fetched.some((path) => /\/AppDialog-/.test(path))).toBe(true);
+});
+
+test.describe('home app bar tooltips', () => {
+  test('do not show for a tap, nor stay over the page it opens', async ({ page, app }) => {
+    await app.openHome();
+    await app.key('About').tap();
+    await expect(app.key('Back')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+  });
+
+  test('show for a pointer resting on the button and for the keyboard focus', async ({
+    page,
+    app,
+  }) => {
+    await app.openHome();
+    await app.key('Settings').hover();
+    await expect(page.getByRole('tooltip', { name: 'Settings' })).toBeVisible();
+    await page.mouse.move(0, 400);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(app.key('About')).toBeFocused();
+    const tooltip = page.getByRole('tooltip', { name: 'About' });
+    await expect(tooltip).toBeVisible();
+    // Kept inside the window, though its button sits at the very edge.
+    const box = await tooltip.boundingBox();
+    const viewport = page.viewportSize();
+    expect((box?.x ?? -1) + (box?.width ?? 0)).toBeLessThanOrEqual(viewport?.width ?? 0);
+  });
+});

@@ -1,0 +1,52 @@
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
+import { usePageActive } from '../../app/hooks/usePageActive';
+import styles from './AppBarAction.module.css';
+import { LightTooltip } from './LightTooltip';
+import { focusRippleStyle, rippleLayerClass, startRipple } from './ripple';
+import { useLightTooltip } from './useLightTooltip';
+
+const buttonSize = 40;
+const focusRipple = focusRippleStyle(buttonSize, buttonSize);
+
+/** An icon button of the home app bar, named by `label`, which is also its tooltip. */
+export function AppBarAction({
+  label,
+  onPress,
+  last = false,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  /** The last action sits closer to the bar's edge, as Material lays out the end of a bar. */
+  last?: boolean;
+  children: ReactNode;
+}) {
+  const layer = useRef<HTMLSpanElement>(null);
+  // A page or a dialog over home takes the tooltip with it.
+  const active = usePageActive();
+  const tooltip = useLightTooltip(active);
+  return (
+    <>
+      <button
+        type="button"
+        className={`${styles.action ?? ''} ${last ? (styles.last ?? '') : ''}`}
+        style={focusRipple}
+        aria-label={label}
+        {...tooltip.handlers}
+        onClick={() => {
+          tooltip.hide();
+          onPress();
+        }}
+        onPointerDown={(event) => {
+          if (layer.current !== null) startRipple(layer.current, event, true);
+          tooltip.handlers.onPointerDown(event);
+        }}
+      >
+        {children}
+        <span ref={layer} className={rippleLayerClass} />
+      </button>
+      {active && tooltip.place !== null && <LightTooltip place={tooltip.place} text={label} />}
+    </>
+  );
+}
