@@ -4,16 +4,15 @@
 // machine's own speed and noise cancel out.
 //
 //   npm run bench:app            (BENCH_RUNS=9 for more runs; CHROMIUM_PATH to pick the browser)
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
-import { build, preview } from 'vite';
 import type { Plugin } from 'vite';
 import { chromiumPath } from '../build/chromiumPath';
+import { servedBuild } from '../build/servedBuild';
+import { median } from './median';
 import { FormulaAnalysis } from '../src/engine/index';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -308,13 +307,6 @@ async function results(browser: Browser, baseUrl: string, formula: string): Prom
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const high = sorted[middle] ?? Number.NaN;
-  return sorted.length % 2 === 1 ? high : ((sorted[middle - 1] ?? high) + high) / 2;
-}
-
 function row(cells: readonly string[]): string {
   const widths = [44, 10, 10, 9, 13, 7];
   return cells.map((cell, index) => cell.padEnd(widths[index] ?? 0)).join(' ');
@@ -322,21 +314,10 @@ function row(cells: readonly string[]): string {
 
 async function main(): Promise<void> {
   checkFormulas();
-  const outDir = mkdtempSync(join(tmpdir(), 'veritab-bench-'));
-  const server = await (async () => {
-    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    return preview({
-      root,
-      logLevel: 'error',
-      plugins: [referencePage()],
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    });
-  })();
+  const served = await servedBuild([referencePage()]);
+  const { outDir, baseUrl } = served;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const address = server.httpServer.address() as AddressInfo;
-    const baseUrl = `http://127.0.0.1:${address.port}/`;
     const reference = new URL(referencePath, baseUrl).href;
 
     const figures = {
@@ -475,8 +456,7 @@ async function main(): Promise<void> {
     console.log(`(scripts before usable: ${[...figures.startupScripts].sort().join(', ')})`);
   } finally {
     await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await served.close();
   }
 }
 

@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { FormulaAnalysis, PrintOrder, minimalForm, truthVector } from '../src/engine/index';
 import type { Valuation } from '../src/engine/index';
 import { primeImplicants } from '../src/engine/primeImplicants';
+import { median } from './median';
 
 const keyboardLetters = ['A', 'B', 'C', 'P', 'Q', 'R', 'S', 'X', 'Y', 'Z'];
 
@@ -314,14 +315,6 @@ function sameOutput(engine: Output, reference: Output): boolean {
     const other = reference.rows[i];
     return other !== undefined && JSON.stringify([...row]) === JSON.stringify([...other]);
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 let sink = 0;

@@ -4,19 +4,15 @@
 // the same formula, measured in the same runs.
 //
 //   npm run bench:properties     (BENCH_RUNS=9 for more runs; CHROMIUM_PATH to pick the browser)
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
-import { build, preview } from 'vite';
 import { chromiumPath } from '../build/chromiumPath';
+import { servedBuild } from '../build/servedBuild';
+import { median } from './median';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const cpuSlowdown = 4;
 const viewport = { width: 412, height: 915 };
-const root = new URL('..', import.meta.url).pathname;
 
 /** φ v ¬φ over all ten letters, 150 keys: the largest analysis the keyboard allows. */
 function longestFormula(): string {
@@ -152,26 +148,11 @@ async function measure(
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const high = sorted[middle] ?? Number.NaN;
-  return sorted.length % 2 === 1 ? high : ((sorted[middle - 1] ?? high) + high) / 2;
-}
-
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'veritab-bench-'));
-  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
+  const served = await servedBuild();
+  const { baseUrl } = served;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const address = server.httpServer.address() as AddressInfo;
-    const baseUrl = `http://127.0.0.1:${address.port}/`;
     const long: Run[] = [];
     const hard: Run[] = [];
     for (let run = 1; run <= runs; run += 1) {
@@ -204,8 +185,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await served.close();
   }
 }
 

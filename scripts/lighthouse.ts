@@ -5,15 +5,14 @@
 //   npm run lighthouse
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import { build, preview } from 'vite';
+import { median } from '../bench/median';
 import { chromiumPath } from '../build/chromiumPath';
+import { servedBuild } from '../build/servedBuild';
 
 const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3));
-const root = new URL('..', import.meta.url).pathname;
 const goals = { score: 98, totalBlockingTime: 50 };
 
 /** Starts a headless Chromium with a debugging port; resolves with the port and a stop. */
@@ -81,27 +80,12 @@ async function audit(url: string, port: number): Promise<Audit> {
   };
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const high = sorted[middle] ?? Number.NaN;
-  return sorted.length % 2 === 1 ? high : ((sorted[middle - 1] ?? high) + high) / 2;
-}
-
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'veritab-lighthouse-'));
+  const served = await servedBuild();
+  const url = served.baseUrl;
   const profile = mkdtempSync(join(tmpdir(), 'veritab-lighthouse-profile-'));
-  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
   const chromium = await startChromium(profile);
   try {
-    const address = server.httpServer.address() as AddressInfo;
-    const url = `http://127.0.0.1:${address.port}/`;
     const audits: Audit[] = [];
     for (let run = 1; run <= runs; run += 1) {
       audits.push(await audit(url, chromium.port));
@@ -125,8 +109,7 @@ async function main(): Promise<void> {
     console.log(`(each run's score: ${audits.map((each) => each.score).join(', ')})`);
   } finally {
     chromium.stop();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await served.close();
     rmSync(profile, { recursive: true, force: true });
   }
 }
