@@ -4,14 +4,18 @@
  * The layers of src/, highest first. A file may import from its own layer and from the layers
  * below it, never from one above. The settings screen's model lives in src/settings beside the
  * store, but it is a screen's model: it looks its services up in the registry like the others.
+ * Start-up's order of steps names the pages, so it sits with the composition root; the means of
+ * deferring code, which screens and hosts use, sit low (src/app/startup/README.md says why).
  */
-const layers = [
+export const layers = [
   { name: 'entry', path: '^src/(main\\.tsx$|pwa/)' },
-  { name: 'composition root', path: '^src/app/[^/]+$' },
+  { name: 'composition root', path: ['^src/app/[^/]+$', '^src/app/startup/[^/]+$'] },
   { name: 'screens', path: ['^src/views/(?!shared/)', '^src/settings/SettingsModel'] },
   { name: 'shared views', path: '^src/views/shared/' },
+  { name: 'shared models', path: '^src/models/' },
   { name: 'service registry', path: '^src/configuration/ioc/' },
   { name: 'hooks', path: '^src/app/hooks/' },
+  { name: 'deferred code', path: '^src/app/startup/deferred/' },
   { name: 'services', path: '^src/app/services/' },
   { name: 'settings store', path: '^src/settings/(?!SettingsModel)' },
   { name: 'platform', path: '^src/configuration/(?!ioc/)' },

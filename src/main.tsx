@@ -1,6 +1,6 @@
 import { startApp } from './configuration/ioc/startApp';
 import { AppFrame } from './app/AppFrame';
-import { whenIdle } from './app/services/whenIdle';
+import { whenIdle } from './app/startup/deferred/whenIdle';
 
 void startApp(AppFrame).then(() => {
   // The offline cache can wait until the app is up and the browser has nothing else to do.

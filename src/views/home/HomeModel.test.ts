@@ -7,7 +7,7 @@ import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import { settle } from '../../testing/settle';
-import { engineModule } from './engineModule';
+import { engineModule } from '../../app/startup/deferred/engineModule';
 import { HomeModel } from './HomeModel';
 
 /** A model over fake services whose log also records the model's notifications. */

@@ -4,12 +4,12 @@ import { ignoreFailure } from '../../app/services/ignoreFailure';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { SettingsArguments } from '../../app/services/SettingsArguments';
 import { routeNames } from '../../app/services/routeNames';
+import { engineModule } from '../../app/startup/deferred/engineModule';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import type * as EngineModule from '../../engine';
 import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
-import { engineModule } from './engineModule';
 import { ProgressContent } from './ProgressContent';
 
 type Engine = typeof EngineModule;

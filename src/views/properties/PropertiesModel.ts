@@ -5,8 +5,8 @@ import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import type { FormKind, FormulaAnalysis, MinimalForm } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
-import { knownMinimalForm, minimalFormOf } from '../shared/minimalForms/minimalFormOf';
-import type { MinimalForms } from '../shared/propertyCards';
+import { knownMinimalForm, minimalFormOf } from '../../models/minimalForms/minimalFormOf';
+import type { MinimalForms } from '../../models/propertyCards';
 
 const kinds: readonly FormKind[] = ['disjunctive', 'conjunctive'];
 

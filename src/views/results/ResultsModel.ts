@@ -11,7 +11,7 @@ import { AppStrings } from '../../localization/AppStrings';
 import { extraStrings } from '../../localization/extraStrings';
 import type { ResultTexts } from './ResultTexts';
 import { shareReport } from './shareReport';
-import { knownMinimalForm, minimalFormOf } from '../shared/minimalForms/minimalFormOf';
+import { knownMinimalForm, minimalFormOf } from '../../models/minimalForms/minimalFormOf';
 
 /**
  * What the results screen shows of one analysis. A plain object: nothing changes after it is made,

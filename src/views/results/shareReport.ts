@@ -1,8 +1,8 @@
 import type { AppStrings } from '../../localization/AppStrings';
 import type { ExtraStringTable } from '../../localization/extraStrings.en';
-import type { ResultCardDescription } from '../shared/cards/ResultCardDescription';
-import { propertyCards } from '../shared/propertyCards';
-import type { MinimalForms } from '../shared/propertyCards';
+import type { ResultCardDescription } from '../../models/ResultCardDescription';
+import { propertyCards } from '../../models/propertyCards';
+import type { MinimalForms } from '../../models/propertyCards';
 import { resultCards } from './resultCards';
 import type { ResultTexts } from './ResultTexts';
 import { truthTableMaxColumns } from './TruthTableView';

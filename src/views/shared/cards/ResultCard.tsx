@@ -13,7 +13,7 @@ import { DetailListContent } from './DetailListContent';
 import { DetailTextContent } from './DetailTextContent';
 import { LabelledText } from './LabelledText';
 import { overfillingLength } from './overfillingLength';
-import type { ResultCardDescription } from './ResultCardDescription';
+import type { ResultCardDescription } from '../../../models/ResultCardDescription';
 import { useWindowSize } from '../useWindowSize';
 
 const cardLines = 10;

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DialogResponse } from '../../../app/services/DialogService';
+import { DeferredModule } from '../../../app/startup/deferred/DeferredModule';
 import { AppServices } from '../../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../../configuration/ioc/ServiceRegistry';
 import { AppStrings } from '../../../localization/AppStrings';
@@ -9,10 +10,14 @@ import { DialogHost } from './DialogHost';
 
 let services: AppServices;
 
+// The dialog box's code, here already at hand, as it is once start-up has fetched it.
+const dialogModule = new DeferredModule(() => import('./AppDialog'));
+beforeAll(() => dialogModule.get());
+
 beforeEach(() => {
   services = ServiceRegistry.get(AppServices);
   render(
-    <DialogHost services={services}>
+    <DialogHost services={services} dialogModule={dialogModule}>
       <p>Page</p>
     </DialogHost>,
   );

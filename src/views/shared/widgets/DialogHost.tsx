@@ -1,9 +1,10 @@
 import { createContext, startTransition, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { DialogNavigator, DialogRequest } from '../../../app/services/DialogService';
-import { useDeferredModule } from '../../../app/hooks/useDeferredModule';
+import type { DeferredModule } from '../../../app/startup/deferred/DeferredModule';
+import { useDeferredModule } from '../../../app/startup/deferred/useDeferredModule';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
-import { appDialogModule } from './appDialogModule';
+import type * as AppDialogCode from './AppDialog';
 import { BlockingDialog } from './BlockingDialog';
 
 /** True while a dialog covers the pages. */
@@ -25,14 +26,25 @@ function isBlocking(request: DialogRequest): boolean {
   );
 }
 
-/** Shows the dialogs that models request through the dialog service, above its child. */
-export function DialogHost({ services, children }: { services: AppServices; children: ReactNode }) {
+/**
+ * Shows the dialogs that models request through the dialog service, above its child. The dialog
+ * box's code is deferred: start-up hands the host the module it comes in.
+ */
+export function DialogHost({
+  services,
+  dialogModule,
+  children,
+}: {
+  services: AppServices;
+  dialogModule: DeferredModule<typeof AppDialogCode>;
+  children: ReactNode;
+}) {
   const [dialog, setDialog] = useState<ShownDialog | null>(null);
   const { dialogs } = services;
   const blocking = dialog !== null && isBlocking(dialog.request);
   // Only the blocking dialog is drawn without the component library: the progress of the first
   // analysis must show even when that library is still on its way.
-  const dialogCode = useDeferredModule(appDialogModule, dialog !== null && !blocking);
+  const dialogCode = useDeferredModule(dialogModule, dialog !== null && !blocking);
   const pagesAndDialog = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {

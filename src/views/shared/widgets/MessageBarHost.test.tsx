@@ -1,19 +1,24 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { theme } from '../theme';
+import { DeferredModule } from '../../../app/startup/deferred/DeferredModule';
 import { AppServices } from '../../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../../configuration/ioc/ServiceRegistry';
 import { MessageBarHost } from './MessageBarHost';
 
 let services: AppServices;
 
+// The bar's code, here already at hand, as it is once start-up has fetched it.
+const barModule = new DeferredModule(() => import('./MessageBar'));
+beforeAll(() => barModule.get());
+
 beforeEach(() => {
   vi.useFakeTimers();
   services = ServiceRegistry.get(AppServices);
   render(
     <ThemeProvider theme={theme}>
-      <MessageBarHost services={services}>
+      <MessageBarHost services={services} barModule={barModule}>
         <p>Page</p>
       </MessageBarHost>
     </ThemeProvider>,

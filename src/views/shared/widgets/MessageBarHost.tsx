@@ -1,9 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useDeferredModule } from '../../../app/hooks/useDeferredModule';
+import type { DeferredModule } from '../../../app/startup/deferred/DeferredModule';
+import { useDeferredModule } from '../../../app/startup/deferred/useDeferredModule';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
+import type * as MessageBarCode from './MessageBar';
 import styles from './MessageBarHost.module.css';
-import { messageBarModule } from './messageBarModule';
 
 interface Message {
   readonly id: number;
@@ -15,13 +16,16 @@ let nextMessageId = 0;
 
 /**
  * The frame's page surface that shows the message bar at its bottom, one message at a time for
- * four seconds each; a message that comes while another is shown waits for it to go.
+ * four seconds each; a message that comes while another is shown waits for it to go. The bar's
+ * code is deferred: start-up hands the host the module it comes in.
  */
 export function MessageBarHost({
   services,
+  barModule,
   children,
 }: {
   services: AppServices;
+  barModule: DeferredModule<typeof MessageBarCode>;
   children: ReactNode;
 }) {
   const [queue, setQueue] = useState<readonly Message[]>([]);
@@ -29,7 +33,7 @@ export function MessageBarHost({
   const { messageBar } = services;
   const shown = queue[0];
   // The bar's code comes with the first message, if it is not there by then.
-  const bar = useDeferredModule(messageBarModule, shown !== undefined);
+  const bar = useDeferredModule(barModule, shown !== undefined);
 
   useLayoutEffect(() => {
     messageBar.registerListener((text, error) => {

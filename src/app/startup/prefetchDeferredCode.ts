@@ -1,16 +1,16 @@
+import { appDialogModule } from './appDialogModule';
+import { DeferredModule } from './deferred/DeferredModule';
+import { engineModule } from './deferred/engineModule';
+import { whenIdle } from './deferred/whenIdle';
+import { messageBarModule } from './messageBarModule';
 import { screensModule } from './screensModule';
-import { DeferredModule } from './services/DeferredModule';
-import { whenIdle } from './services/whenIdle';
-import { engineModule } from '../views/home/engineModule';
-import { warmUpEngine } from '../views/home/warmUpEngine';
-import { appDialogModule } from '../views/shared/widgets/appDialogModule';
-import { messageBarModule } from '../views/shared/widgets/messageBarModule';
+import { warmUpEngine } from './warmUpEngine';
 
 /** The component library's styling engine and the theme: the base of every deferred view. */
-const themeModule = new DeferredModule(() => import('../views/shared/AppTheme'));
+const themeModule = new DeferredModule(() => import('../../views/shared/AppTheme'));
 
 /** Draws the library's parts once outside the document, so that their styles are in place. */
-const styleWarmUpModule = new DeferredModule(() => import('../views/shared/warmUpStyles'));
+const styleWarmUpModule = new DeferredModule(() => import('./warmUpStyles'));
 
 /**
  * Fetches, once home is on screen, all the code that start-up left out, one part per idle time

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { ignoreFailure } from '../services/ignoreFailure';
-import type { DeferredModule } from '../services/DeferredModule';
+import { ignoreFailure } from '../../services/ignoreFailure';
+import type { DeferredModule } from './DeferredModule';
 
 /**
  * The module once it has arrived, else undefined; while `needed`, a component that renders before

@@ -1,6 +1,6 @@
-import type { FormulaAnalysis, MinimalForm, Valuation } from '../../engine';
-import type { ExtraStringTable } from '../../localization/extraStrings.en';
-import type { ResultCardDescription } from './cards/ResultCardDescription';
+import type { FormulaAnalysis, MinimalForm, Valuation } from '../engine';
+import type { ExtraStringTable } from '../localization/extraStrings.en';
+import type { ResultCardDescription } from './ResultCardDescription';
 
 /**
  * The two minimal forms of a formula as far as they are known: undefined while one is being

@@ -8,13 +8,13 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { whenIdle } from '../../app/services/whenIdle';
-import { AppTheme } from './AppTheme';
-import { DetailListContent } from './cards/DetailListContent';
-import { DetailTextContent } from './cards/DetailTextContent';
-import { ResultCard } from './cards/ResultCard';
-import { PageAppBar } from './widgets/PageAppBar';
-import { PlainFade } from './widgets/PlainFade';
+import { whenIdle } from './deferred/whenIdle';
+import { AppTheme } from '../../views/shared/AppTheme';
+import { DetailListContent } from '../../views/shared/cards/DetailListContent';
+import { DetailTextContent } from '../../views/shared/cards/DetailTextContent';
+import { ResultCard } from '../../views/shared/cards/ResultCard';
+import { PageAppBar } from '../../views/shared/widgets/PageAppBar';
+import { PlainFade } from '../../views/shared/widgets/PlainFade';
 
 /** As high as the results and properties screens let a detail dialog's text be. */
 const detailMaxHeight = () => window.innerHeight / 2 - 50;

@@ -1,6 +1,6 @@
 // Computes one minimal form away from the page, whose screens stay responsive meanwhile: for a
 // few formulas the exact minimisation takes seconds.
-import { minimalForm } from '../../../engine';
+import { minimalForm } from '../../engine';
 import type { MinimalFormRequest } from './MinimalFormRequest';
 
 /** The part of the worker's global scope used here. */

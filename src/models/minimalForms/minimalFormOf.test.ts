@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FormulaAnalysis, minimalForm, truthVector } from '../../../engine';
-import { FakeWorker } from '../../../testing/FakeWorker';
+import { FormulaAnalysis, minimalForm, truthVector } from '../../engine';
+import { FakeWorker } from '../../testing/FakeWorker';
 import { knownMinimalForm, minimalFormOf } from './minimalFormOf';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
-import { minimalForm, truthVector } from '../../../engine';
-import type { FormKind, FormulaAnalysis, MinimalForm } from '../../../engine';
+import { minimalForm, truthVector } from '../../engine';
+import type { FormKind, FormulaAnalysis, MinimalForm } from '../../engine';
 import type { MinimalFormRequest } from './MinimalFormRequest';
 import MinimalFormWorker from './minimalForm.worker?worker';
 
