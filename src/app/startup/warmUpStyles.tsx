@@ -1,117 +1,152 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { whenIdle } from './deferred/whenIdle';
+import { FormulaAnalysis } from '../../engine';
+import { AccessibilityLabels } from '../../localization/AccessibilityLabels';
+import { AppStrings } from '../../localization/AppStrings';
+import { resultCards } from '../../views/results/resultCards';
+import { ResultsPage } from '../../views/results/ResultsPage';
+import type { ResultsPageModel } from '../../views/results/ResultsPage';
+import { ResultTexts } from '../../views/results/ResultTexts';
 import { AppTheme } from '../../views/shared/AppTheme';
-import { DetailListContent } from '../../views/shared/cards/DetailListContent';
-import { DetailTextContent } from '../../views/shared/cards/DetailTextContent';
-import { ResultCard } from '../../views/shared/cards/ResultCard';
-import { PageAppBar } from '../../views/shared/widgets/PageAppBar';
-import { PlainFade } from '../../views/shared/widgets/PlainFade';
+import { AppDialog } from '../../views/shared/widgets/AppDialog';
+import { DialogService } from '../services/DialogService';
+import type { DialogRequest } from '../services/DialogService';
+import { whenIdle } from './deferred/whenIdle';
 
-/** As high as the results and properties screens let a detail dialog's text be. */
-const detailMaxHeight = () => window.innerHeight / 2 - 50;
+/** A formula whose truth table is drawn, as that of every formula of up to five letters. */
+const narrowSample = 'P→Q';
+/** A formula of six letters, whose table gives way to a note. */
+const wideSample = 'PʌQʌRʌSʌXʌY';
 
 /**
- * The parts every page but home and every dialog are drawn with, in the props they are drawn
- * with. The component library serialises and inserts a style the first time a component is drawn
- * with it, and a button's ripple with its first press; home draws none of them, so without this
- * the first results page and the first press of a dialog's button would pay for all of it in the
- * task of the tap.
+ * The results page of a sample, as the page draws it, with what its buttons ask for kept here:
+ * a detail goes to a dialog service of its own, whose requests are drawn by the warm-up.
  */
-const groups: ((container: HTMLElement) => ReactNode)[] = [
-  () => (
-    <PageAppBar
-      title="Veritab"
-      actions={
-        <IconButton color="inherit" aria-label="-">
-          <span />
-        </IconButton>
-      }
-    />
-  ),
-  () => (
-    <ResultCard
-      title="Veritab"
-      value="P"
-      label="H"
-      subscript="DNF"
-      onDetail={() => undefined}
-      detailMaxHeight={100}
-    />
-  ),
-  (container) => (
-    // As the dialog box draws it, but inside the root and leaving the focus alone.
-    <Dialog
-      open
-      container={() => container}
-      disablePortal
-      disableScrollLock
-      disableAutoFocus
-      disableEnforceFocus
-      disableRestoreFocus
-      slots={{ transition: PlainFade }}
-      slotProps={{
-        paper: { elevation: 6, sx: { borderRadius: 2, border: 'none' } },
-        backdrop: { slots: { transition: PlainFade } },
-      }}
-    >
-      <DialogTitle sx={{ typography: 'subtitle1', fontWeight: 700 }}>Veritab</DialogTitle>
-      <DialogContent sx={{ overflow: 'visible' }}>
-        <Typography component="div" variant="body1">
-          <DetailTextContent value="P" label="H" subscript="DNF" maxHeight={detailMaxHeight()} />
-          <DetailListContent items={['P']} maxHeight={detailMaxHeight()} />
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ m: 0 }}>
-        <Button>P</Button>
-        <Button type="submit">P</Button>
-      </DialogActions>
-    </Dialog>
-  ),
-];
+class SampleResults extends ResultTexts implements ResultsPageModel {
+  constructor(
+    text: string,
+    private readonly dialogs: DialogService,
+  ) {
+    super(new FormulaAnalysis(text));
+  }
+
+  showDetail(title: string, content: ReactNode): void {
+    // The same request as the results screen's model makes; nobody ever answers it.
+    void this.dialogs.showInformation(title, content);
+  }
+
+  openProperties(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  share(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  openEvaluate(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** Resolves when the browser is next idle. */
+function nextIdleTime(): Promise<void> {
+  return new Promise((resolve) => {
+    whenIdle(resolve);
+  });
+}
+
+/** Presses `button` as a mouse does: its ripple comes with the press, then its click. */
+function press(button: HTMLElement): void {
+  for (const type of ['mousedown', 'mouseup']) {
+    flushSync(() => {
+      button.dispatchEvent(new MouseEvent(type, { bubbles: true }));
+    });
+  }
+  button.click();
+}
+
+/** The detail button of the card titled `title` on a drawn page. */
+function detailButton(container: HTMLElement, title: string, label: string): HTMLElement {
+  const card = [...container.querySelectorAll('section')].find(
+    (section) => section.querySelector('h2')?.textContent === title,
+  );
+  const button = [...(card?.querySelectorAll('button') ?? [])].find(
+    (candidate) => candidate.getAttribute('aria-label') === label,
+  );
+  if (button === undefined) throw new Error(`The card "${title}" has no detail button`);
+  return button;
+}
 
 /**
- * Draws those parts once, one group per idle time, in a root outside the document: nothing shows
- * and nothing is laid out, but their styles are then in place.
+ * Draws, one step per idle time and in a root outside the document, what the first "=" and the
+ * first detail draw: the results page (of a formula with a table and of one with the table's
+ * note), then a press of a card's detail button and the dialog it asks for, through the dialog
+ * box, for a text card and for a list card. The component library serialises and inserts a
+ * style the first time a component is drawn with it, and a button's ripple with its first press;
+ * home draws none of them, so without this the first results page and the first dialog would pay
+ * for all of it in the task of the tap. Nothing shows and nothing is laid out.
  */
 export function warmUpStyles(): Promise<void> {
+  const strings = AppStrings.of(null);
+  const detailLabel = AccessibilityLabels.of(strings).details();
+  const dialogs = new DialogService();
+  const requests: DialogRequest[] = [];
+  dialogs.registerListener((request) => {
+    requests.push(request);
+  });
+  const narrow = new SampleResults(narrowSample, dialogs);
+  const cards = resultCards(narrow, strings);
+  // The two kinds of detail: a text, and a list of the pieces between the separators.
+  const detailed = [
+    cards.find((card) => card.separator === undefined),
+    cards.find((card) => card.separator !== undefined),
+  ];
+
   const container = document.createElement('div');
   const root = createRoot(container);
-  const pending = [...groups];
-  return new Promise((resolve) => {
-    const next = () => {
-      const group = pending.shift();
-      if (group === undefined) {
-        whenIdle(() => {
-          // A press of the dialog's button: its ripple, whose styles come with a first press.
-          const button = container.querySelector('button');
-          for (const type of ['mousedown', 'mouseup']) {
-            flushSync(() => {
-              button?.dispatchEvent(new MouseEvent(type, { bubbles: true }));
-            });
-          }
-          whenIdle(() => {
-            root.unmount();
-            resolve();
-          });
-        });
-        return;
-      }
-      whenIdle(() => {
-        flushSync(() => {
-          root.render(<AppTheme>{group(container)}</AppTheme>);
-        });
-        next();
-      });
-    };
-    next();
-  });
+  const draw = (results: SampleResults, dialog: DialogRequest | null = null) => {
+    flushSync(() => {
+      root.render(
+        <>
+          <AppTheme>
+            <ResultsPage model={results} />
+          </AppTheme>
+          {dialog !== null && (
+            <AppDialog
+              key={dialog.title}
+              request={dialog}
+              open
+              container={() => container}
+              onComplete={() => undefined}
+              onExited={() => undefined}
+            />
+          )}
+        </>,
+      );
+    });
+  };
+  const steps: (() => void)[] = [
+    () => {
+      draw(new SampleResults(wideSample, dialogs));
+    },
+    () => {
+      draw(narrow);
+    },
+    ...detailed.map((card) => () => {
+      if (card === undefined) throw new Error('The results have no card of this kind');
+      press(detailButton(container, card.title, detailLabel));
+      const request = requests.pop();
+      if (request === undefined) throw new Error(`The detail of "${card.title}" shows no dialog`);
+      draw(narrow, request);
+    }),
+  ];
+  let warmedUp = Promise.resolve();
+  for (const step of steps) warmedUp = warmedUp.then(nextIdleTime).then(step);
+  // Taken down in an idle time of its own, after the last step or a failed one.
+  return warmedUp.finally(() =>
+    nextIdleTime().then(() => {
+      root.unmount();
+    }),
+  );
 }
