@@ -9,7 +9,7 @@ import { warmUpEngine } from './warmUpEngine';
 /** The component library's styling engine and the theme: the base of every deferred view. */
 const themeModule = new DeferredModule(() => import('../../views/shared/AppTheme'));
 
-/** Draws the library's parts once outside the document, so that their styles are in place. */
+/** Draws the results page and its dialogs once outside the document, so that their styles are in place. */
 const styleWarmUpModule = new DeferredModule(() => import('./warmUpStyles'));
 
 /**
@@ -18,7 +18,7 @@ const styleWarmUpModule = new DeferredModule(() => import('./warmUpStyles'));
  * base, the other pages (the first "=" needs these), the dialogs, the message bar; then it runs
  * the engine once and draws the library's parts once, so that neither the first results nor the
  * first dialog pays for compiling code or inserting styles. A fetch that fails is tried again
- * when that code is needed.
+ * when that code is needed. Why the steps come in this order: README.md beside this file.
  */
 export function prefetchDeferredCode(): void {
   const steps: (() => Promise<unknown>)[] = [
