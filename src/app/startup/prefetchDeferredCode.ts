@@ -9,7 +9,7 @@ import { warmUpEngine } from './warmUpEngine';
 /** The component library's styling engine and the theme: the base of every deferred view. */
 const themeModule = new DeferredModule(() => import('../../views/shared/AppTheme'));
 
-/** Draws the results page and its dialogs once outside the document, so that their styles are in place. */
+/** Draws the results page and its dialogs once, outside the document: their styles are then in. */
 const styleWarmUpModule = new DeferredModule(() => import('./warmUpStyles'));
 
 /**
