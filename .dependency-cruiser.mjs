@@ -38,6 +38,16 @@ const layerRules = layers.slice(1).map((layer, index) => ({
 
 const testFiles = ['\\.test\\.tsx?$', '\\.typetest\\.ts$', '^src/testing/'];
 
+/**
+ * What `npm run graph` and the README's layer map show: the app's own files, each folder one
+ * node (a file directly in src/ is a node of its own), without the tests.
+ */
+export const folderGraph = {
+  includeOnly: '^src/',
+  exclude: { path: [...testFiles, '\\.d\\.ts$'] },
+  collapse: '^src/.+/',
+};
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 export default {
   forbidden: [
