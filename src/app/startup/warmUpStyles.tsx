@@ -1,3 +1,4 @@
+import { startTransition, useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -47,6 +48,12 @@ class SampleResults extends ResultTexts implements ResultsPageModel {
   openEvaluate(): Promise<void> {
     return Promise.resolve();
   }
+}
+
+/** Its children, calling `onCommit` each time React has put them in place. */
+function Committed({ onCommit, children }: { onCommit: () => void; children: ReactNode }) {
+  useLayoutEffect(onCommit);
+  return children;
 }
 
 /** Resolves when the browser is next idle. */
@@ -105,40 +112,39 @@ export function warmUpStyles(): Promise<void> {
 
   const container = document.createElement('div');
   const root = createRoot(container);
-  const draw = (results: SampleResults, dialog: DialogRequest | null = null) => {
-    flushSync(() => {
-      root.render(
-        <>
-          <AppTheme>
-            <ResultsPage model={results} />
-          </AppTheme>
-          {dialog !== null && (
-            <AppDialog
-              key={dialog.title}
-              request={dialog}
-              open
-              container={() => container}
-              onComplete={() => undefined}
-              onExited={() => undefined}
-            />
-          )}
-        </>,
-      );
+  // Drawn as a transition: React does the work in slices of a few milliseconds, so that a tap
+  // that comes meanwhile is not held up by a whole page's first render.
+  const draw = (results: SampleResults, dialog: DialogRequest | null = null) =>
+    new Promise<void>((resolve) => {
+      startTransition(() => {
+        root.render(
+          <Committed onCommit={resolve}>
+            <AppTheme>
+              <ResultsPage model={results} />
+            </AppTheme>
+            {dialog !== null && (
+              <AppDialog
+                key={dialog.title}
+                request={dialog}
+                open
+                container={() => container}
+                onComplete={() => undefined}
+                onExited={() => undefined}
+              />
+            )}
+          </Committed>,
+        );
+      });
     });
-  };
-  const steps: (() => void)[] = [
-    () => {
-      draw(new SampleResults(wideSample, dialogs));
-    },
-    () => {
-      draw(narrow);
-    },
+  const steps: (() => Promise<void>)[] = [
+    () => draw(new SampleResults(wideSample, dialogs)),
+    () => draw(narrow),
     ...detailed.map((card) => () => {
       if (card === undefined) throw new Error('The results have no card of this kind');
       press(detailButton(container, card.title, detailLabel));
       const request = requests.pop();
       if (request === undefined) throw new Error(`The detail of "${card.title}" shows no dialog`);
-      draw(narrow, request);
+      return draw(narrow, request);
     }),
   ];
   let warmedUp = Promise.resolve();
