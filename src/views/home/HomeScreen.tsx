@@ -6,11 +6,11 @@ import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
 import type { PrecedenceMap } from '../../engine';
 import { AppBarAction } from './AppBarAction';
-import { FormulaKeyboard } from './FormulaKeyboard';
+import { FormulaKeyboard } from '../shared/keyboard/FormulaKeyboard';
 import styles from './HomeScreen.module.css';
 import { HomeModel } from './HomeModel';
-import { InfoIcon, SettingsIcon } from './icons';
-import { useHardwareKeyboard } from './useHardwareKeyboard';
+import { InfoIcon, SettingsIcon } from '../shared/plain/icons';
+import { useHardwareKeyboard } from '../shared/keyboard/useHardwareKeyboard';
 
 /** The first screen: the formula being composed, the message under it, and the keyboard. */
 export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null }) {
