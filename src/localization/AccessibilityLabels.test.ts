@@ -21,6 +21,7 @@ const labels: readonly (readonly [AccessibilityLabelKey, string, string])[] = [
   ['properties', 'Properties', 'Propriedades'],
   ['share', 'Share', 'Compartilhar'],
   ['privacyOptions', 'Privacy options', 'Opções de privacidade'],
+  ['argument', 'Argument', 'Argumento'],
 ];
 
 describe('AccessibilityLabels', () => {

@@ -86,4 +86,8 @@ export class AccessibilityLabels {
   privacyOptions(): string {
     return this.label('privacyOptions');
   }
+
+  argument(): string {
+    return this.label('argument');
+  }
 }

@@ -13,6 +13,7 @@ export const accessibilityLabelsEn = {
   properties: 'Properties',
   share: 'Share',
   privacyOptions: 'Privacy options',
+  argument: 'Argument',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type AccessibilityLabelKey = keyof typeof accessibilityLabelsEn;

@@ -13,4 +13,5 @@ export const accessibilityLabelsPtBR = {
   properties: 'Propriedades',
   share: 'Compartilhar',
   privacyOptions: 'Opções de privacidade',
+  argument: 'Argumento',
 } as const satisfies AccessibilityLabelTable;

@@ -6,4 +6,6 @@ export const routeNames = {
   settings: '/settingsPage',
   evaluate: 'evaluatePage',
   properties: 'propertiesPage',
+  argument: 'argumentPage',
+  verdict: 'verdictPage',
 } as const;

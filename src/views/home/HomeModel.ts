@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../app/services/ChangeNotifier';
+import { ArgumentArguments } from '../../app/services/ArgumentArguments';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { SettingsArguments } from '../../app/services/SettingsArguments';
@@ -92,6 +93,11 @@ export class HomeModel extends ChangeNotifier {
 
   async openAbout(): Promise<void> {
     await this.#openPage(routeNames.about);
+  }
+
+  /** Opens the argument workspace, which takes `formula` as its first premise when it is empty. */
+  async openArgument(formula: string): Promise<void> {
+    await this.#openPage(routeNames.argument, new ArgumentArguments(formula, this.precedences));
   }
 
   #openResults(analysis: FormulaAnalysis): void {

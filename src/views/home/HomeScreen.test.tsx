@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ArgumentArguments } from '../../app/services/ArgumentArguments';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import type { FakeAppServices } from '../../testing/fakeAppServices';
@@ -109,5 +110,12 @@ describe('HomeScreen', () => {
     const { press } = renderHome();
     await press(name);
     expect(fakes.pages.map((page) => page.name)).toEqual([route]);
+  });
+
+  it('the Argument action opens the argument page with the formula being composed', async () => {
+    const { press } = renderHome();
+    await press('P', '→', 'Q', 'Argument');
+    expect(fakes.pages.map((page) => page.name)).toEqual(['argumentPage']);
+    expect(fakes.pages[0]?.argument).toEqual(new ArgumentArguments('P→Q', null));
   });
 });

@@ -9,7 +9,7 @@ import { AppBarAction } from './AppBarAction';
 import { FormulaKeyboard } from '../shared/keyboard/FormulaKeyboard';
 import styles from './HomeScreen.module.css';
 import { HomeModel } from './HomeModel';
-import { InfoIcon, SettingsIcon } from '../shared/plain/icons';
+import { ArgumentIcon, InfoIcon, SettingsIcon } from '../shared/plain/icons';
 import { useHardwareKeyboard } from '../shared/keyboard/useHardwareKeyboard';
 
 /** The first screen: the formula being composed, the message under it, and the keyboard. */
@@ -77,6 +77,14 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
       <header className={styles.appBar}>
         <div className={styles.toolbar}>
           <h1 className={styles.title}>{strings.appTitle()}</h1>
+          <AppBarAction
+            label={labels.argument()}
+            onPress={() => {
+              void model.openArgument(latestText.current);
+            }}
+          >
+            <ArgumentIcon />
+          </AppBarAction>
           <AppBarAction
             label={settingsTitle}
             onPress={() => {
