@@ -21,6 +21,8 @@ interface Names {
   truthTable: string;
   version: string;
   notFormula: RegExp;
+  argument: string;
+  verdict: string;
 }
 
 const english: Names = {
@@ -40,6 +42,8 @@ const english: Names = {
   truthTable: 'Truth table',
   version: 'Version',
   notFormula: /well-formed formula/,
+  argument: 'Argument',
+  verdict: 'Verdict',
 };
 
 const portuguese: Names = {
@@ -59,6 +63,8 @@ const portuguese: Names = {
   truthTable: 'Tabela verdade',
   version: 'Versão',
   notFormula: /fórmula bem formada/,
+  argument: 'Argumento',
+  verdict: 'Veredito',
 };
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -130,6 +136,25 @@ for (const names of [english, portuguese]) {
       await openResults(page, app, names);
       await app.key(names.properties).click();
       await expect(page.getByRole('heading', { level: 1, name: names.properties })).toBeVisible();
+      await expectNoViolations(page, app);
+    });
+
+    test('argument', async ({ page, app }) => {
+      await app.openHome();
+      await app.enter(['P', '→', 'Q']);
+      await app.key(names.argument).click();
+      await expect(page.getByRole('heading', { level: 1, name: names.argument })).toBeVisible();
+      await expectNoViolations(page, app);
+    });
+
+    test('verdict with counterexamples', async ({ page, app }) => {
+      await app.openHome();
+      await app.enter(['P', '→', 'Q']);
+      await app.key(names.argument).click();
+      await expect(page.getByRole('heading', { level: 1, name: names.argument })).toBeVisible();
+      await app.settle();
+      await app.enter(['P', '=']);
+      await expect(page.getByRole('heading', { level: 1, name: names.verdict })).toBeVisible();
       await expectNoViolations(page, app);
     });
 

@@ -22,27 +22,24 @@ async function showArgument(formula = '', stored?: object) {
   return { fake, view, press };
 }
 
-/** The lines as a screen reader meets them: each name, and whether it is the one being edited. */
-function lines(): [string, string | null][] {
-  return screen
-    .getAllByRole('button', { name: /^(Premise \d|Conclusion)/ })
-    .map((line) => [line.getAttribute('aria-label') ?? '', line.getAttribute('aria-pressed')]);
+/** Checks the lines as a screen reader meets them: each name, and which one is being edited. */
+function expectLines(...expected: [string, boolean][]): void {
+  const lines = screen.getAllByRole('button', { name: /^(Premise \d|Conclusion)/ });
+  expect(lines).toHaveLength(expected.length);
+  expected.forEach(([name, pressed], index) => {
+    expect(lines[index]).toHaveAccessibleName(name);
+    expect(lines[index]).toHaveAttribute('aria-pressed', String(pressed));
+  });
 }
 
 describe('ArgumentScreen', () => {
   it('names each line by its label and spaced text, and edits the one pressed', async () => {
     const { press } = await showArgument('P→Q');
     expect(screen.getByRole('heading', { level: 1, name: 'Argument' })).toBeVisible();
-    expect(lines()).toEqual([
-      ['Premise 1: P → Q', 'false'],
-      ['Conclusion', 'true'],
-    ]);
+    expectLines(['Premise 1: P → Q', false], ['Conclusion', true]);
 
     await press('¬', 'Q', 'Premise 1: P → Q', 'Delete', 'Delete', 'Delete', 'Clear', 'A');
-    expect(lines()).toEqual([
-      ['Premise 1: A', 'true'],
-      ['Conclusion: ¬Q', 'false'],
-    ]);
+    expectLines(['Premise 1: A', true], ['Conclusion: ¬Q', false]);
   });
 
   it('adds premises up to six and removes the selected one, never the conclusion', async () => {
@@ -51,14 +48,15 @@ describe('ArgumentScreen', () => {
     const remove = screen.getByRole('button', { name: 'Remove premise' });
     for (let count = 2; count <= 6; count++) await press('Add premise');
     expect(add).toBeDisabled();
-    expect(lines().map(([name]) => name)).toEqual([
-      ...[1, 2, 3, 4, 5, 6].map((number) => `Premise ${number}`),
-      'Conclusion',
-    ]);
+    expectLines(
+      ...[1, 2, 3, 4, 5].map((number): [string, boolean] => [`Premise ${number}`, false]),
+      ['Premise 6', true],
+      ['Conclusion', false],
+    );
 
     await press('P', 'Remove premise');
     expect(add).toBeEnabled();
-    expect(lines().at(-2)).toEqual(['Premise 5', 'true']);
+    expect(screen.getByRole('button', { name: 'Premise 5', pressed: true })).toBeVisible();
     await press('Conclusion');
     expect(remove).toBeDisabled();
   });
@@ -71,7 +69,7 @@ describe('ArgumentScreen', () => {
     });
     await press('=');
     expect(screen.getByText('Premise 2: the string is not a well-formed formula')).toBeVisible();
-    expect(lines()[1]).toEqual(['Premise 2: (P', 'true']);
+    expect(screen.getByRole('button', { name: 'Premise 2: (P', pressed: true })).toBeVisible();
     expect(fake.pages).toEqual([]);
 
     await press(')');
@@ -81,7 +79,7 @@ describe('ArgumentScreen', () => {
   it('takes the physical keyboard while it is the page on top', async () => {
     await showArgument();
     for (const key of ['p', '>', 'q']) fireEvent.keyDown(window, { key });
-    expect(lines()[0]).toEqual(['Premise 1: P → Q', 'true']);
+    expect(screen.getByRole('button', { name: 'Premise 1: P → Q', pressed: true })).toBeVisible();
   });
 
   it('writes the lines it has not written yet when the page is hidden and when it closes', async () => {

@@ -51,7 +51,8 @@ export function LineButton({
       })}
     >
       <Typography variant="caption" sx={{ display: 'block', color: 'text.secondary' }}>
-        {label}
+        {/* The space keeps label and formula apart in the text, as they are in the name. */}
+        {`${label} `}
       </Typography>
       <Typography
         variant="h6"
