@@ -4,17 +4,9 @@ import { ArgumentAnalysis } from './ArgumentAnalysis';
 import { FormulaAnalysis } from './FormulaAnalysis';
 import { FormulaError } from './FormulaError';
 import type { Valuation } from './Valuation';
+import { errorOf } from '../testing/errorOf';
 
 const entries = (valuation: Valuation | null) => valuation && [...valuation];
-
-function errorOf(action: () => unknown): unknown {
-  try {
-    action();
-  } catch (error) {
-    return error;
-  }
-  return undefined;
-}
 
 /** Formulas over four letters, each in parentheses, so that they can be joined by any connective. */
 const formula = fc.letrec<{ node: string }>((tie) => ({

@@ -1,6 +1,4 @@
-import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import type { VerdictArguments } from '../../app/services/VerdictArguments';
@@ -11,9 +9,9 @@ import { DetailListContent } from '../shared/cards/DetailListContent';
 import { ResultCard } from '../shared/cards/ResultCard';
 import { TruthTableBlock } from '../shared/TruthTableBlock';
 import { useWindowSize } from '../shared/useWindowSize';
-import { AppTooltip } from '../shared/widgets/AppTooltip';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
+import { ShareAction } from '../shared/widgets/ShareAction';
 import { TableLegend } from './TableLegend';
 import { verdictCards } from './verdictCards';
 import { VerdictModel } from './VerdictModel';
@@ -34,18 +32,11 @@ export function VerdictScreen({ argument }: { argument: VerdictArguments }) {
       <PageAppBar
         title={strings.verdict}
         actions={
-          <AppTooltip title={labels.share()}>
-            <IconButton
-              color="inherit"
-              edge="end"
-              aria-label={labels.share()}
-              onClick={() => {
-                void model.share();
-              }}
-            >
-              <Share sx={{ fontSize: 24 }} />
-            </IconButton>
-          </AppTooltip>
+          <ShareAction
+            onShare={() => {
+              void model.share();
+            }}
+          />
         }
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
