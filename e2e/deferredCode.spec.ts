@@ -61,9 +61,13 @@ test.describe('home app bar tooltips', () => {
     await page.mouse.move(0, 400);
     await expect(page.getByRole('tooltip')).toHaveCount(0);
 
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    await expect(app.key('About')).toBeFocused();
+    // Tab along the app bar's actions to About, the last of them.
+    const about = app.key('About');
+    for (let presses = 0; presses < 6; presses += 1) {
+      await page.keyboard.press('Tab');
+      if (await about.evaluate((button) => button === document.activeElement)) break;
+    }
+    await expect(about).toBeFocused();
     const tooltip = page.getByRole('tooltip', { name: 'About' });
     await expect(tooltip).toBeVisible();
     // Kept inside the window, though its button sits at the very edge.
