@@ -24,8 +24,6 @@ type WriteFailure = 'refused' | 'failed' | null;
  * screen opens and written back shortly after each change (`flush` writes at once).
  */
 export class ArgumentModel extends ChangeNotifier {
-  static readonly maxPremises = maxPremises;
-  static readonly maxLineLength = maxLineLength;
   /** Milliseconds of quiet after a change before the lines are written. */
   static readonly writeDelay = 400;
 
