@@ -37,6 +37,8 @@ export function RecentScreen() {
         color="inherit"
         edge="end"
         disabled={!model.canClear}
+        // The library greys a disabled icon for a light background; on the bar it fades instead.
+        sx={{ '&.Mui-disabled': { color: 'inherit', opacity: 0.5 } }}
         onClick={() => {
           void model.clear();
         }}
