@@ -148,7 +148,7 @@ test('clears the history after asking, No first', async ({ page, app }) => {
 
   await app.key('Clear history').click();
   await dialog.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByText('No formulas yet')).toBeVisible();
+  await expect(page.getByText('No formulas yet')).toBeFocused();
   await expect(recentList(page)).toHaveCount(0);
   await expect(app.key('Clear history')).toBeDisabled();
   expect(await page.evaluate((key) => localStorage.getItem(key), storageKey)).toBeNull();

@@ -48,7 +48,7 @@ describe('RecentModel', () => {
     const { model, requests, store, messages } = modelOver();
     await loaded(model);
 
-    await model.clear();
+    expect(await model.clear()).toBe(true);
 
     expect(requests).toMatchObject([
       {
@@ -70,7 +70,7 @@ describe('RecentModel', () => {
   ])('keeps everything when the question is %s', async (_case, answer) => {
     const { model, store } = modelOver({ answers: [answer] });
     await loaded(model);
-    await model.clear();
+    expect(await model.clear()).toBe(false);
     expect(model.formulas).toEqual(['P→Q', '¬A']);
     expect(store.writeAttempts).toEqual([]);
   });
@@ -81,7 +81,7 @@ describe('RecentModel', () => {
       const { model, store, messages } = modelOver({ writes: [outcome] });
       await loaded(model);
 
-      await model.clear();
+      expect(await model.clear()).toBe(false);
 
       expect(messages).toEqual([
         { message: 'The recent formulas could not be cleared', error: true },

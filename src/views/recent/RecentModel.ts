@@ -42,13 +42,16 @@ export class RecentModel extends ChangeNotifier {
     this.services.navigation.goBack(formula);
   }
 
-  /** Asks for confirmation, then empties the list; a failure leaves the list as it really is. */
-  async clear(): Promise<void> {
+  /**
+   * Asks for confirmation, then empties the list; a failure leaves the list as it really is.
+   * True when the list was emptied.
+   */
+  async clear(): Promise<boolean> {
     // A second press while the question is up asks nothing more.
-    if (!this.canClear || this.#clearing) return;
+    if (!this.canClear || this.#clearing) return false;
     this.#clearing = true;
     try {
-      if (await this.#confirmed()) await this.#clear();
+      return (await this.#confirmed()) && (await this.#clear());
     } finally {
       this.#clearing = false;
     }
@@ -65,12 +68,13 @@ export class RecentModel extends ChangeNotifier {
     return response?.confirmed === true;
   }
 
-  async #clear(): Promise<void> {
+  async #clear(): Promise<boolean> {
     const { recentFormulas, messageBar } = this.services;
     // A store that fails outright has cleared nothing either.
     const cleared = await recentFormulas.clear().catch(() => false);
     this.#formulas = recentFormulas.formulas;
     this.notifyListeners();
     if (!cleared) messageBar.showMessage(extraStrings().recentFormulasNotCleared, true);
+    return cleared;
   }
 }

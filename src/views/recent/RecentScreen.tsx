@@ -5,7 +5,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useExtraStrings } from '../../app/hooks/useExtraStrings';
 import { useNotifier } from '../../app/hooks/useNotifier';
@@ -29,6 +29,13 @@ export function RecentScreen() {
   }, [model]);
   const title = labels.recentFormulas();
   const { formulas } = model;
+  // Once the list is cleared, its button is disabled and loses the focus: the focus goes to the
+  // text that says the list is empty, which screen readers then read.
+  const emptyNote = useRef<HTMLParagraphElement>(null);
+  const [cleared, setCleared] = useState(false);
+  useEffect(() => {
+    if (cleared) emptyNote.current?.focus();
+  }, [cleared]);
 
   const clearAction = (
     // Disabled, the button takes no pointer events, so its tooltip stays away, but its name stays.
@@ -40,7 +47,7 @@ export function RecentScreen() {
         // The library greys a disabled icon for a light background; on the bar it fades instead.
         sx={{ '&.Mui-disabled': { color: 'inherit', opacity: 0.5 } }}
         onClick={() => {
-          void model.clear();
+          void model.clear().then(setCleared);
         }}
       >
         <DeleteSweepOutlined sx={{ fontSize: 24 }} />
@@ -56,7 +63,12 @@ export function RecentScreen() {
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}
       >
         {formulas === null ? null : formulas.length === 0 ? (
-          <Typography variant="body1" sx={{ p: 2, color: 'text.secondary' }}>
+          <Typography
+            ref={emptyNote}
+            tabIndex={-1}
+            variant="body1"
+            sx={{ p: 2, color: 'text.secondary' }}
+          >
             {strings.noRecentFormulas}
           </Typography>
         ) : (
