@@ -143,9 +143,14 @@ export class HomeModel extends ChangeNotifier {
     }
     if (this.#recentFailureShown) return;
     this.#recentFailureShown = true;
-    // The texts beyond the message keys are not part of the start-up code.
-    const { extraStrings } = await import('../../localization/extraStrings');
-    this.#services.messageBar.showMessage(extraStrings().recentFormulasNotSaved, true);
+    try {
+      // The texts beyond the message keys are not part of the start-up code.
+      const { extraStrings } = await import('../../localization/extraStrings');
+      this.#services.messageBar.showMessage(extraStrings().recentFormulasNotSaved, true);
+    } catch {
+      // Their code could not be fetched: the next failure tries to tell again.
+      this.#recentFailureShown = false;
+    }
   }
 
   /** Opens a page and resolves with its close value; undefined when it did not open. */
