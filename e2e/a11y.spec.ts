@@ -21,6 +21,7 @@ interface Names {
   truthTable: string;
   version: string;
   notFormula: RegExp;
+  recent: string;
   argument: string;
   verdict: string;
 }
@@ -42,6 +43,7 @@ const english: Names = {
   truthTable: 'Truth table',
   version: 'Version',
   notFormula: /well-formed formula/,
+  recent: 'Recent formulas',
   argument: 'Argument',
   verdict: 'Verdict',
 };
@@ -63,6 +65,7 @@ const portuguese: Names = {
   truthTable: 'Tabela verdade',
   version: 'Versão',
   notFormula: /fórmula bem formada/,
+  recent: 'Fórmulas recentes',
   argument: 'Argumento',
   verdict: 'Veredito',
 };
@@ -173,6 +176,18 @@ for (const names of [english, portuguese]) {
       await expectNoViolations(page, app);
       // The pointer still rests where Save was: its tooltip shows neither over nor under the dialog.
       await expect(page.locator('[role="tooltip"]')).toHaveCount(0);
+    });
+
+    test('recent formulas', async ({ page, app }) => {
+      await app.openHome();
+      await app.analyse(['P', '→', 'Q']);
+      await expect(page.getByRole('region', { name: names.truthTable })).toBeVisible();
+      await app.key(names.back).click();
+      await app.key(names.recent).click();
+      await expect(
+        page.getByRole('list', { name: names.recent }).getByRole('button', { name: 'P → Q' }),
+      ).toBeVisible();
+      await expectNoViolations(page, app);
     });
 
     test('about', async ({ page, app }) => {

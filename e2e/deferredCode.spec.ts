@@ -61,13 +61,11 @@ test.describe('home app bar tooltips', () => {
     await page.mouse.move(0, 400);
     await expect(page.getByRole('tooltip')).toHaveCount(0);
 
-    // Tab along the app bar's actions to About, the last of them.
-    const about = app.key('About');
-    for (let presses = 0; presses < 6; presses += 1) {
+    // About is the last action of the bar, after the title's others.
+    await expect(async () => {
       await page.keyboard.press('Tab');
-      if (await about.evaluate((button) => button === document.activeElement)) break;
-    }
-    await expect(about).toBeFocused();
+      await expect(app.key('About')).toBeFocused({ timeout: 100 });
+    }).toPass({ timeout: 5000 });
     const tooltip = page.getByRole('tooltip', { name: 'About' });
     await expect(tooltip).toBeVisible();
     // Kept inside the window, though its button sits at the very edge.

@@ -4,6 +4,7 @@ import { AboutScreen } from '../views/about/AboutScreen';
 import { ArgumentScreen } from '../views/argument/ArgumentScreen';
 import { EvaluateScreen } from '../views/evaluate/EvaluateScreen';
 import { PropertiesScreen } from '../views/properties/PropertiesScreen';
+import { RecentScreen } from '../views/recent/RecentScreen';
 import { ResultsScreen } from '../views/results/ResultsScreen';
 import { SettingsScreen } from '../views/settings/SettingsScreen';
 import { VerdictScreen } from '../views/verdict/VerdictScreen';
@@ -51,6 +52,8 @@ function screenOf(name: string, argument: unknown): ReactNode {
       return <EvaluateScreen argument={requireArgument(name, argument, EvaluateArguments)} />;
     case routeNames.properties:
       return <PropertiesScreen argument={requireArgument(name, argument, PropertiesArguments)} />;
+    case routeNames.recent:
+      return <RecentScreen />;
     case routeNames.argument:
       return <ArgumentScreen argument={requireArgument(name, argument, ArgumentArguments)} />;
     case routeNames.verdict:

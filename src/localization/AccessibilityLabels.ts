@@ -87,6 +87,14 @@ export class AccessibilityLabels {
     return this.label('privacyOptions');
   }
 
+  recentFormulas(): string {
+    return this.label('recentFormulas');
+  }
+
+  clearHistory(): string {
+    return this.label('clearHistory');
+  }
+
   argument(): string {
     return this.label('argument');
   }

@@ -1,6 +1,6 @@
-// Texts of the properties, argument and verdict screens and of sharing, kept apart from the message keys of the first
-// version. Texts with numbers in them are functions, so that each language can put the numbers
-// and the plurals where its grammar wants them.
+// Texts of the properties, recent formulas, argument and verdict screens and of sharing, kept apart
+// from the message keys of the first version. Texts with numbers in them are functions, so that each
+// language can put the numbers and the plurals where its grammar wants them.
 export const extraStringsEn = {
   titlePropertiesPage: 'Properties',
   classification: 'Classification',
@@ -20,6 +20,10 @@ export const extraStringsEn = {
     `${terms} ${terms === 1 ? 'term' : 'terms'}, ${literals} ${literals === 1 ? 'literal' : 'literals'}`,
   copiedToClipboard: 'Copied to the clipboard',
   shareFailed: 'The results could not be shared',
+  noRecentFormulas: 'No formulas yet',
+  clearRecentFormulas: 'Clear the recent formulas?',
+  recentFormulasNotSaved: 'The recent formulas could not be saved',
+  recentFormulasNotCleared: 'The recent formulas could not be cleared',
   titleArgumentPage: 'Argument',
   premise: (number: number) => `Premise ${number}`,
   conclusion: 'Conclusion',

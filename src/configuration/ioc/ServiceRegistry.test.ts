@@ -3,6 +3,7 @@ import { DialogService } from '../../app/services/DialogService';
 import { MessageBarService } from '../../app/services/MessageBarService';
 import { NavigationService } from '../../app/services/NavigationService';
 import { ArgumentRepository } from '../../settings/ArgumentRepository';
+import { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { AdmobConfiguration } from '../admob/AdmobConfiguration';
 import { ShareService } from '../share/ShareService';
@@ -19,6 +20,7 @@ describe('ServiceRegistry', () => {
     expect(services.navigation).toBe(ServiceRegistry.get(NavigationService));
     expect(services.advertising).toBe(ServiceRegistry.get(AdmobConfiguration));
     expect(services.share).toBe(ServiceRegistry.get(ShareService));
+    expect(services.recentFormulas).toBe(ServiceRegistry.get(RecentFormulasRepository));
     expect(services.storedArgument).toBe(ServiceRegistry.get(ArgumentRepository));
   });
 
@@ -55,6 +57,10 @@ describe('ServiceRegistry', () => {
       record('share', () => new ShareService()),
     );
     ServiceRegistry.override(
+      RecentFormulasRepository,
+      record('recentFormulas', () => new RecentFormulasRepository()),
+    );
+    ServiceRegistry.override(
       ArgumentRepository,
       record('storedArgument', () => new ArgumentRepository()),
     );
@@ -70,6 +76,7 @@ describe('ServiceRegistry', () => {
       'navigation',
       'advertising',
       'share',
+      'recentFormulas',
       'storedArgument',
     ]);
   });

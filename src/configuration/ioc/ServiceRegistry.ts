@@ -2,6 +2,7 @@ import { DialogService } from '../../app/services/DialogService';
 import { MessageBarService } from '../../app/services/MessageBarService';
 import { NavigationService } from '../../app/services/NavigationService';
 import { ArgumentRepository } from '../../settings/ArgumentRepository';
+import { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { AdmobConfiguration } from '../admob/AdmobConfiguration';
 import { ShareService } from '../share/ShareService';
@@ -30,6 +31,7 @@ function register(): Registrations {
     [SettingsRepository, { factory: () => new SettingsRepository() }],
     [AdmobConfiguration, { factory: () => new AdmobConfiguration() }],
     [ShareService, { factory: () => new ShareService() }],
+    [RecentFormulasRepository, { factory: () => new RecentFormulasRepository() }],
     [ArgumentRepository, { factory: () => new ArgumentRepository() }],
     [
       AppServices,
@@ -41,6 +43,7 @@ function register(): Registrations {
           const navigation = get(NavigationService);
           const advertising = get(AdmobConfiguration);
           const share = get(ShareService);
+          const recentFormulas = get(RecentFormulasRepository);
           const storedArgument = get(ArgumentRepository);
           return new AppServices(
             messageBar,
@@ -49,6 +52,7 @@ function register(): Registrations {
             navigation,
             advertising,
             share,
+            recentFormulas,
             storedArgument,
           );
         },
