@@ -1,4 +1,5 @@
 import { obtainPreferenceStore, type PreferenceStore } from './preferenceStore';
+import { StoreEntry } from './StoreEntry';
 
 /** The lines of the argument workspace, and the line being edited. */
 export interface StoredArgument {
@@ -57,19 +58,18 @@ function parseStored(text: string | null): StoredArgument | null {
  * be read gives null, a new argument. Writes run one after the other, in the order asked for.
  */
 export class ArgumentRepository {
-  #obtaining: Promise<PreferenceStore> | undefined;
-  #lastWrite: Promise<unknown> = Promise.resolve();
+  readonly #entry: StoreEntry;
 
   constructor(
-    private readonly obtainStore: (
-      keys: readonly string[],
-    ) => Promise<PreferenceStore> = obtainPreferenceStore,
-  ) {}
+    obtainStore: (keys: readonly string[]) => Promise<PreferenceStore> = obtainPreferenceStore,
+  ) {
+    this.#entry = new StoreEntry(storageKey, obtainStore);
+  }
 
   /** The stored argument; null when there is none the app could have written. */
   async get(): Promise<StoredArgument | null> {
     try {
-      return parseStored((await this.#store()).getText(storageKey));
+      return parseStored((await this.#entry.store()).getText(storageKey));
     } catch {
       return null;
     }
@@ -79,17 +79,8 @@ export class ArgumentRepository {
   set(argument: StoredArgument): Promise<boolean> {
     const { premises, conclusion, selected } = argument;
     const text = JSON.stringify({ version: formatVersion, premises, conclusion, selected });
-    const write = this.#lastWrite.then(async () => (await this.#store()).setText(storageKey, text));
-    this.#lastWrite = write.catch(() => undefined);
-    return write;
-  }
-
-  /** The store, obtained once; a failure to obtain it is tried again on the next call. */
-  #store(): Promise<PreferenceStore> {
-    this.#obtaining ??= this.obtainStore([storageKey]).catch((error: unknown) => {
-      this.#obtaining = undefined;
-      throw error;
-    });
-    return this.#obtaining;
+    return this.#entry.afterEarlierWrites(async () =>
+      (await this.#entry.store()).setText(storageKey, text),
+    );
   }
 }
