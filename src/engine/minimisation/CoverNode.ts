@@ -21,10 +21,24 @@ export interface CoverNode {
   weight: number;
   /** Rows that share no open column, as the last lower bound found them. */
   independent: number[];
-  /** A price per row for the Lagrangian bound, as the branch above left it; null before. */
+  /**
+   * A price per row (and the equation's after them) of the priced bound, as the branch above left
+   * it; null before.
+   */
   prices: Float64Array | null;
-  /** The last Lagrangian bound of the branch on its columns (or weight, under a limit), or 0. */
+  /** The last priced bound of the branch on its columns (or weight, under a limit), or 0. */
   bound: number;
+  /**
+   * A column the linear relaxation left fractional, to branch on, or −1; and whether the branch
+   * that takes it goes first (the relaxation holds it at one half or more).
+   */
+  split: number;
+  splitTake: boolean;
+  /**
+   * The open columns at one in an integral solution of the linear relaxation, which with the
+   * columns taken cover every row; null when the relaxation left none.
+   */
+  relaxedCover: number[] | null;
 }
 
 /** The whole problem: every row to cover, every column allowed. */
@@ -42,6 +56,9 @@ export function rootNode(matrix: CoverMatrix): CoverNode {
     independent: [],
     prices: null,
     bound: 0,
+    split: -1,
+    splitTake: false,
+    relaxedCover: null,
   };
   for (let r = 0; r < rowCount; r++) {
     const count = i32(rowStart, r + 1) - i32(rowStart, r);
@@ -66,6 +83,9 @@ export function copyNode(node: CoverNode): CoverNode {
     independent: node.independent,
     prices: node.prices?.slice() ?? null,
     bound: node.bound,
+    split: node.split,
+    splitTake: node.splitTake,
+    relaxedCover: node.relaxedCover,
   };
 }
 

@@ -6,7 +6,7 @@ import { drop, take } from './CoverNode';
 import type { CoverNode } from './CoverNode';
 import { impliesOthers } from './dominance';
 import type { IndependentRowsBound } from './IndependentRowsBound';
-import type { LagrangianBound } from './LagrangianBound';
+import type { LpBound } from './LpBound';
 
 /** Row dominance is looked for from rows with at most this many open columns. */
 const impliedRowsCheckedUpTo = 8;
@@ -17,15 +17,15 @@ const impliedRowsCheckedUpTo = 8;
  * goes when taking it would lift a lower bound beyond the columns or the weight allowed.
  */
 export class CoverReduction {
-  /** Whether the Lagrangian bound is worth its cost: once the simple bound has proved weak. */
-  lagrangian = false;
+  /** Whether the priced bound is worth its cost: once the simple bound has proved weak. */
+  priced = false;
   private readonly scratch: Uint32Array;
 
   constructor(
     private readonly matrix: CoverMatrix,
     private readonly limits: CoverLimits,
     private readonly independentRows: IndependentRowsBound,
-    private readonly lagrangianBound: LagrangianBound,
+    private readonly pricedBound: LpBound,
   ) {
     this.scratch = new Uint32Array(matrix.rowWords);
   }
@@ -79,8 +79,8 @@ export class CoverReduction {
         closed = this.independentRows.closeBeyond(node, candidate) || closed;
       }
       if (closed && boundPasses++ < 3) continue;
-      if (this.lagrangian && pricedPasses++ < 3) {
-        const priced = this.lagrangianBound.apply(node);
+      if (this.priced && pricedPasses++ < 3) {
+        const priced = this.pricedBound.apply(node);
         if (priced === null) return false;
         if (priced) continue;
       }

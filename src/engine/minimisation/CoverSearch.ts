@@ -2,14 +2,14 @@ import { f64, i32, item, u32 } from './indexing';
 import { add, firstOf, has, isEmpty, lowestBit } from './bitSet';
 import { CoverLimits, OutOfBudget } from './CoverLimits';
 import { CoverMatrix } from './CoverMatrix';
-import { close, copyNode, rootNode, taking } from './CoverNode';
+import { close, copyNode, rootNode, take, taking } from './CoverNode';
 import type { CoverNode } from './CoverNode';
 import { CoverReduction } from './CoverReduction';
 import { closeDominatedColumns } from './dominance';
 import { IndependentRowsBound } from './IndependentRowsBound';
 import { independentParts } from './independentParts';
 import type { Part } from './independentParts';
-import { LagrangianBound } from './LagrangianBound';
+import { LpBound } from './LpBound';
 
 /** The fewest columns, the least weight for so many, and a cover of both. */
 interface Least {
@@ -24,8 +24,8 @@ interface Least {
  * when the lists are compared element by element (columns are numbered in order of preference).
  *
  * The search runs in three stages. The fewest columns: a search for a cover of as many columns as
- * the problem's lower bound, which is often enough; when it is not, a cover built from Lagrangian
- * prices, and searches for a cover of each smaller number from the Lagrangian bound up, each
+ * the problem's lower bound, which is often enough; when it is not, a cover built from the prices
+ * of the linear relaxation, and searches for a cover of each smaller number from its bound up, each
  * failure proving that number too few. The least weight: a search among covers of that many
  * columns, each cover found lowering the weight allowed to the rest. The first cover: the
  * columns are decided in order, each taken exactly when some least cover holds it with the
@@ -39,14 +39,15 @@ interface Least {
  * Besides the reductions of every branch (`CoverReduction`), a column is dropped from the whole
  * problem when another covers all its rows at a lower weight, or at the same weight and earlier.
  * One lower bound counts rows that share no column, each needing a column of its own (of at
- * least its least weight); when it proves weak, a Lagrangian bound, as strong as the linear
- * relaxation at best, takes over.
+ * least its least weight); when it proves weak, the bound of the linear relaxation takes over
+ * (`LpBound`), and the searches branch on a column it leaves fractional, taking it or refusing it,
+ * where the row with fewest columns would give as many branches as it has columns.
  */
 export class CoverSearch {
   private readonly matrix: CoverMatrix;
   private readonly limits: CoverLimits;
   private readonly independentRows: IndependentRowsBound;
-  private readonly lagrangianBound: LagrangianBound;
+  private readonly pricedBound: LpBound;
   private readonly reduction: CoverReduction;
   /** Whether a cover found only lowers the weight allowed, the search going on for a lighter one. */
   private improving = false;
@@ -63,12 +64,12 @@ export class CoverSearch {
     this.matrix = new CoverMatrix(columns, weights, rowCount);
     this.limits = new CoverLimits(this.matrix.lightestWeight, budget);
     this.independentRows = new IndependentRowsBound(this.matrix, this.limits);
-    this.lagrangianBound = new LagrangianBound(this.matrix, this.limits);
+    this.pricedBound = new LpBound(this.matrix, this.limits);
     this.reduction = new CoverReduction(
       this.matrix,
       this.limits,
       this.independentRows,
-      this.lagrangianBound,
+      this.pricedBound,
     );
   }
 
@@ -141,10 +142,10 @@ export class CoverSearch {
     limits.maxColumns = root.chosen.length + this.independentRows.find(root).rows.length;
     let cover = this.rowSearch(copyNode(root));
     if (cover === null) {
-      // The simple bound is weak: a good cover from the Lagrangian prices, and searches for a
-      // cover of each smaller number from the Lagrangian bound up, each failure proving that
+      // The simple bound is weak: a good cover from the relaxation's prices, and searches for a
+      // cover of each smaller number from the relaxation's bound up, each failure proving that
       // number too small. Each search leaves its prices for the next.
-      reduction.lagrangian = true;
+      reduction.priced = true;
       this.byPrice = true;
       const tooFew = limits.maxColumns;
       const { cover: incumbent, bound } = this.pricedCover(root);
@@ -170,7 +171,7 @@ export class CoverSearch {
     const independent = this.independentRows.find(root);
     if (!limits.within(root, independent.rows.length, independent.weight))
       return { columns: limits.maxColumns, ...this.best };
-    reduction.lagrangian = true;
+    reduction.priced = true;
     this.byPrice = true;
     this.improving = true;
     this.rowSearch(copyNode(root));
@@ -179,9 +180,9 @@ export class CoverSearch {
   }
 
   /**
-   * A cover built from Lagrangian prices (columns by increasing reduced cost, then without the
-   * redundant ones, dearest first) or greedily (most uncovered rows first), whichever is
-   * smaller; and the Lagrangian bound on the whole problem. Leaves the prices on the root.
+   * A cover built from the relaxation's prices (columns by increasing reduced cost, then without
+   * the redundant ones, dearest first) or greedily (most uncovered rows first), whichever is
+   * smaller; and the relaxation's bound on the whole problem. Leaves the prices on the root.
    */
   private pricedCover(root: CoverNode): { cover: number[]; bound: number } {
     const { matrix } = this;
@@ -190,7 +191,7 @@ export class CoverSearch {
     // Prices that aim at beating the greedy cover.
     this.limits.maxColumns = greedy.length - 1;
     const probe = copyNode(root);
-    this.lagrangianBound.apply(probe);
+    this.pricedBound.apply(probe);
     root.prices = probe.prices;
     const prices = probe.prices ?? new Float64Array(rowCount + 1);
     const reducedCost = (c: number) => {
@@ -320,6 +321,32 @@ export class CoverSearch {
       this.best = { cover: node.chosen, weight: node.weight };
       limits.maxWeight = node.weight - 1;
       return null;
+    }
+    // An integral solution of the linear relaxation is a cover within the limits: tried first.
+    const { relaxedCover } = node;
+    if (relaxedCover !== null) {
+      node.relaxedCover = null;
+      const child = copyNode(node);
+      for (const c of relaxedCover) if (has(child.open, c)) take(matrix, child, c);
+      const found = this.rowSearch(child);
+      if (found !== null) return found;
+    }
+    // Where the linear relaxation left a column fractional, the branches take it and refuse it,
+    // the one it leans to first.
+    const { split } = node;
+    if (split >= 0 && has(node.open, split)) {
+      node.split = -1;
+      if (node.splitTake) {
+        const found = this.rowSearch(taking(matrix, node, split));
+        if (found !== null) return found;
+        close(matrix, node, split);
+        return this.rowSearch(node);
+      }
+      const without = copyNode(node);
+      close(matrix, without, split);
+      const found = this.rowSearch(without);
+      if (found !== null) return found;
+      return this.rowSearch(taking(matrix, node, split));
     }
     let row = -1;
     let fewest = Infinity;
