@@ -60,6 +60,8 @@ interface Program {
  */
 export class LpBound {
   private program: Program | null = null;
+  /** The stage whose program would not fit: its kind of cost and number of columns. */
+  private unfit: { weighted: boolean; maxColumns: number } | null = null;
   private readonly fallback: LagrangianBound;
   private readonly chosen: Uint8Array;
 
@@ -164,7 +166,15 @@ export class LpBound {
    */
   private programFor(node: CoverNode): Program | null {
     const weighted = this.limits.maxWeight !== Infinity;
-    const { program } = this;
+    const { program, unfit } = this;
+    // Once too large for its stage, the program is not tried again in that stage.
+    if (
+      unfit !== null &&
+      unfit.weighted === weighted &&
+      unfit.maxColumns === this.limits.maxColumns
+    ) {
+      return null;
+    }
     // The equation holds for one number of columns.
     if (
       program !== null &&
@@ -180,6 +190,7 @@ export class LpBound {
       if (fits) return program;
     }
     this.program = this.build(node, weighted);
+    this.unfit = this.program === null ? { weighted, maxColumns: this.limits.maxColumns } : null;
     return this.program;
   }
 
