@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '../views/shared/AppTheme';
 import { AboutScreen } from '../views/about/AboutScreen';
 import { EvaluateScreen } from '../views/evaluate/EvaluateScreen';
+import { KarnaughScreen } from '../views/karnaugh/KarnaughScreen';
 import { PropertiesScreen } from '../views/properties/PropertiesScreen';
 import { ResultsScreen } from '../views/results/ResultsScreen';
 import { SettingsScreen } from '../views/settings/SettingsScreen';
 import { UnknownRouteScreen } from './UnknownRouteScreen';
 import { EvaluateArguments } from './services/EvaluateArguments';
+import { KarnaughArguments } from './services/KarnaughArguments';
 import { PropertiesArguments } from './services/PropertiesArguments';
 import { ResultsArguments } from './services/ResultsArguments';
 import { SettingsArguments } from './services/SettingsArguments';
@@ -47,6 +49,8 @@ function screenOf(name: string, argument: unknown): ReactNode {
       return <EvaluateScreen argument={requireArgument(name, argument, EvaluateArguments)} />;
     case routeNames.properties:
       return <PropertiesScreen argument={requireArgument(name, argument, PropertiesArguments)} />;
+    case routeNames.karnaugh:
+      return <KarnaughScreen argument={requireArgument(name, argument, KarnaughArguments)} />;
     default:
       return <UnknownRouteScreen />;
   }

@@ -20,6 +20,11 @@ export const extraStringsEn = {
     `${terms} ${terms === 1 ? 'term' : 'terms'}, ${literals} ${literals === 1 ? 'literal' : 'literals'}`,
   copiedToClipboard: 'Copied to the clipboard',
   shareFailed: 'The results could not be shared',
+  karnaughMap: 'Karnaugh map',
+  karnaughSubMap: (values: string) => `Karnaugh map, ${values}`,
+  karnaughLetterLimit: 'The map is drawn for up to 6 letters',
+  disjunctiveGroups: 'Groups of the minimal disjunctive form',
+  conjunctiveGroups: 'Groups of the minimal conjunctive form',
 } as const;
 
 type Texts = typeof extraStringsEn;

@@ -19,4 +19,9 @@ export const extraStringsPtBR = {
     `${terms} ${terms === 1 ? 'termo' : 'termos'}, ${literals} ${literals === 1 ? 'literal' : 'literais'}`,
   copiedToClipboard: 'Copiado para a área de transferência',
   shareFailed: 'Não foi possível compartilhar os resultados',
+  karnaughMap: 'Mapa de Karnaugh',
+  karnaughSubMap: (values) => `Mapa de Karnaugh, ${values}`,
+  karnaughLetterLimit: 'O mapa é desenhado para até 6 letras',
+  disjunctiveGroups: 'Grupos da forma disjuntiva mínima',
+  conjunctiveGroups: 'Grupos da forma conjuntiva mínima',
 } as const satisfies ExtraStringTable;
