@@ -6,7 +6,7 @@ import type { KarnaughGroup } from './KarnaughModel';
 
 /** A small sample of a group's look: its fill and its outline. */
 function Swatch({ index }: { index: number }) {
-  const { colour, outline } = groupStyle(index);
+  const { colour, outline, width } = groupStyle(index);
   return (
     <Box
       component="span"
@@ -17,7 +17,7 @@ function Swatch({ index }: { index: number }) {
         height: 20,
         boxSizing: 'border-box',
         borderRadius: '6px',
-        border: `3px ${outline} ${colour}`,
+        border: `${width}px ${outline} ${colour}`,
         bgcolor: alpha(colour, groupFillOpacity.shown),
       }}
     />

@@ -11,11 +11,11 @@ import type { KarnaughGroup } from './KarnaughModel';
 import type { KarnaughModel } from './KarnaughModel';
 
 /** The side of a cell, and the width of the row heads, in CSS pixels. */
-const cellSize = 56;
+const cellSize = 64;
 /** The height of the column heads. */
 const headHeight = 40;
 /** How far in from its cells a group's outline is drawn, by group: nested groups stay apart. */
-const insets = [4, 8, 12];
+const insets = [4, 9, 14];
 const radius = 12;
 
 const head = (values: readonly Literal[]) =>
@@ -43,11 +43,11 @@ function GroupRectangle({
   /** The index of the highlighted group, if any. */
   highlighted: number | null;
 }) {
-  const { colour, outline } = groupStyle(index);
+  const { colour, outline, width } = groupStyle(index);
   const inset = insets[index % insets.length] ?? 0;
   const { row, column, rows, columns, openTop, openBottom, openLeft, openRight } = rectangle;
   const emphasised = highlighted === index;
-  const border = `${emphasised ? 4 : 3}px ${outline} ${colour}`;
+  const border = `${width + (emphasised ? 1 : 0)}px ${outline} ${colour}`;
   const corner = (closed: boolean) => (closed ? radius : 0);
   return (
     <Box
@@ -64,7 +64,8 @@ function GroupRectangle({
         borderLeft: openLeft ? 'none' : border,
         borderRight: openRight ? 'none' : border,
         borderRadius: `${corner(!openTop && !openLeft)}px ${corner(!openTop && !openRight)}px ${corner(!openBottom && !openRight)}px ${corner(!openBottom && !openLeft)}px`,
-        // The others fade while one is highlighted.
+        // The others fade while one is highlighted, and it comes above them.
+        zIndex: emphasised ? 1 : undefined,
         opacity: highlighted === null || emphasised ? 1 : groupFillOpacity.faded,
       }}
     />

@@ -17,6 +17,8 @@ export const groupFillOpacity = { shown: 0.12, highlighted: 0.25, faded: 0.2 } a
 export interface GroupStyle {
   readonly colour: string;
   readonly outline: (typeof groupOutlines)[number];
+  /** The outline's width in CSS pixels: a double line needs more to show as two. */
+  readonly width: number;
 }
 
 /**
@@ -26,8 +28,10 @@ export interface GroupStyle {
  */
 export function groupStyle(index: number): GroupStyle {
   const round = Math.floor(index / groupColours.length);
+  const outline = groupOutlines[(index + round) % groupOutlines.length] ?? 'solid';
   return {
     colour: groupColours[index % groupColours.length] ?? '',
-    outline: groupOutlines[(index + round) % groupOutlines.length] ?? 'solid',
+    outline,
+    width: outline === 'double' ? 5 : 3,
   };
 }

@@ -2,7 +2,7 @@ import { green, grey } from '@mui/material/colors';
 import type { KarnaughLayout } from '../../engine';
 
 /** The side of a cell of the picture, and the space between two maps, in CSS pixels. */
-const cell = 10;
+const cell = 12;
 const gap = 6;
 
 /** The SVG path of the squares at the given cells, a one-pixel line apart. */
