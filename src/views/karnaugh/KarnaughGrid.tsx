@@ -92,8 +92,9 @@ export function KarnaughGrid({
   const { rows, columns } = layout.maps[map] ?? { rows: [], columns: [] };
   const [focus, setFocus] = useState<CellPosition>({ row: 0, column: 0 });
   const grid = useRef<HTMLDivElement>(null);
+  // One letter has no row letters: its head column names the column letter alone.
   const rowHeads = layout.rowLetters.length > 0;
-  const left = rowHeads ? cellSize : 0;
+  const left = cellSize;
   const covered = highlighted === null ? null : groups[highlighted]?.rows;
 
   function onKeyDown(event: KeyboardEvent) {
@@ -139,6 +140,11 @@ export function KarnaughGrid({
         sx={{ position: 'relative' }}
       >
         <Box role="row" sx={{ display: 'flex', height: headHeight }}>
+          {!rowHeads && (
+            <Box role="columnheader" sx={{ ...headStyle, width: cellSize }}>
+              {layout.columnLetters.join('')}
+            </Box>
+          )}
           {rowHeads && (
             <Box
               role="columnheader"
@@ -176,7 +182,7 @@ export function KarnaughGrid({
         </Box>
         {rows.map((rowValues, row) => (
           <Box key={row} role="row" sx={{ display: 'flex', height: cellSize }}>
-            {rowHeads && (
+            {rowHeads ? (
               <Box
                 role="rowheader"
                 aria-label={headName(rowValues)}
@@ -184,6 +190,8 @@ export function KarnaughGrid({
               >
                 {head(rowValues)}
               </Box>
+            ) : (
+              <Box aria-hidden sx={{ width: cellSize, flexShrink: 0 }} />
             )}
             {columns.map((_, column) => {
               const tableRow = layout.tableRow(map, row, column);

@@ -81,6 +81,27 @@ describe('KarnaughScreen', () => {
     ).toEqual('TFFFTFFT'.split(''));
   });
 
+  it.each([
+    ['P', ['P', 'T', 'F'], [['P = T: T', 'P = F: F']]],
+    [
+      'P→Q',
+      ['PQ', 'T', 'F'],
+      [
+        ['P = T, Q = T: T', 'P = T, Q = F: F'],
+        ['P = F, Q = T: T', 'P = F, Q = F: T'],
+      ],
+    ],
+  ])('draws %s as its row or its 2 × 2 map', async (text, heads, cells) => {
+    await showMap(text);
+    const grid = screen.getByRole('grid', { name: 'Karnaugh map' });
+    expect(
+      within(grid)
+        .getAllByRole('columnheader')
+        .map((head) => head.textContent),
+    ).toEqual(heads);
+    expect(cellNames(grid)).toEqual(cells);
+  });
+
   it('lists the terms of the minimal disjunctive form, then the clauses of the conjunctive one', async () => {
     await showMap('(P→Q)ʌR');
     const toggle = screen.getByRole('switch', { name: 'Groups of the minimal disjunctive form' });
