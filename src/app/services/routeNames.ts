@@ -7,4 +7,7 @@ export const routeNames = {
   evaluate: 'evaluatePage',
   properties: 'propertiesPage',
   karnaugh: 'karnaughPage',
+  recent: 'recentPage',
+  argument: 'argumentPage',
+  verdict: 'verdictPage',
 } as const;

@@ -9,7 +9,7 @@ import type {
   MinimalForm,
 } from '../../engine';
 import { MinimalFormsFollower } from '../shared/minimalForms/MinimalFormsFollower';
-import { rowText } from '../shared/propertyCards';
+import { rowText } from '../shared/rowText';
 
 /** One term of the shown minimal form, as the map draws and the list names it. */
 export interface KarnaughGroup {
