@@ -146,20 +146,6 @@ describe('navigation', () => {
     expect(screen.getByText('active')).toBeInTheDocument();
   });
 
-  it('lets the page a close uncovers take no tap for as long as a double tap lasts', async () => {
-    void open('/aboutPage');
-    await screen.findByRole('heading', { name: 'About page' });
-    act(() => {
-      services.navigation.goBack();
-    });
-    // The second tap of a double tap on a back arrow lands where the page below has its own.
-    expect(homePage()).toHaveStyle({ pointerEvents: 'none' });
-    expect(homePage()).not.toHaveAttribute('inert');
-    await waitFor(() => {
-      expect(homePage()).not.toHaveStyle({ pointerEvents: 'none' });
-    });
-  });
-
   it('moves the focus into a pushed page and back to where it was', async () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Count 0' }));

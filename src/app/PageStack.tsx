@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DialogShownContext } from '../views/shared/widgets/DialogHost';
 import type { DialogService } from './services/DialogService';
 import type { MainNavigator } from './services/NavigationService';
@@ -45,9 +45,6 @@ function focusInto(page: HTMLElement): void {
 
 let nextPageId = 0;
 
-/** How long a double tap lasts: Android's double-tap time-out. */
-const doubleTapInterval = 300;
-
 /**
  * The main navigator: a stack of full-screen pages with `home` at the bottom. Covered pages stay
  * mounted (their state is kept) but are hidden and inert. Every pushed page adds a history entry
@@ -75,10 +72,6 @@ export function PageStack({
   // The page that is still sliding in: inert until it is in place, so that the second tap of a
   // double tap on what opened it lands on nothing.
   const [enteringId, setEnteringId] = useState<number | null>(null);
-  // The page that a close has just uncovered takes no pointer input for as long as a double tap
-  // lasts, so that the second tap of a double tap on a back arrow does not close it as well. The
-  // keyboard and the focus are not held back.
-  const [uncoveredId, setUncoveredId] = useState<number | null>(null);
   const dialogShown = useContext(DialogShownContext);
 
   useEffect(() => {
@@ -108,7 +101,6 @@ export function PageStack({
       const lowest = removed.at(-1);
       if (top !== undefined && lowest !== undefined) {
         focusTarget.current = { pageId: top.id, element: lowest.returnFocus };
-        setUncoveredId(top.id);
       }
       setStack(next);
       for (const page of removed) page.complete(result);
@@ -212,16 +204,6 @@ export function PageStack({
     });
   }, [enteringId]);
 
-  useEffect(() => {
-    if (uncoveredId === null) return;
-    const timer = setTimeout(() => {
-      setUncoveredId((id) => (id === uncoveredId ? null : id));
-    }, doubleTapInterval);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [uncoveredId]);
-
   // Moves the focus where the last push or pop asked, once that page is on screen and in place
   // (an inert page cannot take the focus).
   useLayoutEffect(() => {
@@ -243,9 +225,6 @@ export function PageStack({
         const isTop = index === pages.length - 1;
         // The page under one that is coming in stays drawn until it is covered.
         const shown = isTop || (index === pages.length - 2 && pages.at(-1)?.id === enteringId);
-        // Hidden rather than removed from layout, so a covered page keeps its scroll offset.
-        let style: CSSProperties | undefined = shown ? undefined : { visibility: 'hidden' };
-        if (page.id === uncoveredId) style = { pointerEvents: 'none' };
         return (
           <div
             key={page.id}
@@ -256,7 +235,8 @@ export function PageStack({
             tabIndex={-1}
             inert={!isTop || page.id === enteringId}
             className={styles.page}
-            style={style}
+            // Hidden rather than removed from layout, so a covered page keeps its scroll offset.
+            style={shown ? undefined : { visibility: 'hidden' }}
           >
             <PageActiveContext value={isTop && !dialogShown}>
               {index === 0 ? (
