@@ -8,7 +8,7 @@ import { PageFailureBoundary } from './PageFailureBoundary';
 import styles from './PageStack.module.css';
 import { screensModule } from './screensModule';
 import { PageActiveContext } from './hooks/usePageActive';
-import { playEntrance } from './playEntrance';
+import { playPageAnimation } from './playPageAnimation';
 
 interface Page {
   readonly id: number;
@@ -72,6 +72,9 @@ export function PageStack({
   // The page that is still sliding in: inert until it is in place, so that the second tap of a
   // double tap on what opened it lands on nothing.
   const [enteringId, setEnteringId] = useState<number | null>(null);
+  // Pages closed but still sliding out, in stack order. Until they have gone the page they reveal
+  // is inert too, so that the second tap of a double tap on what closed them lands on nothing.
+  const [leaving, setLeaving] = useState<readonly Page[]>([]);
   const dialogShown = useContext(DialogShownContext);
 
   useEffect(() => {
@@ -103,6 +106,7 @@ export function PageStack({
         focusTarget.current = { pageId: top.id, element: lowest.returnFocus };
       }
       setStack(next);
+      setLeaving(current.slice(next.length));
       for (const page of removed) page.complete(result);
     };
 
@@ -129,6 +133,8 @@ export function PageStack({
           };
           focusTarget.current = { pageId: page.id, element: null };
           setStack([...stack.current, page]);
+          // A page still going would be drawn over the new one.
+          setLeaving([]);
           setEnteringId(page.id);
           // While a back of ours is under way, the entry is added once it has landed.
           if (expectedPops === 0) markEntry(stack.current.length - 1);
@@ -199,16 +205,25 @@ export function PageStack({
     const box = pageBoxes.current.get(enteringId);
     // Popped before it was drawn.
     if (box === undefined) return;
-    return playEntrance(box, () => {
+    return playPageAnimation(box, true, () => {
       setEnteringId((id) => (id === enteringId ? null : id));
     });
   }, [enteringId]);
+
+  useLayoutEffect(() => {
+    const going = leaving.at(-1);
+    const box = going === undefined ? undefined : pageBoxes.current.get(going.id);
+    if (box === undefined) return;
+    return playPageAnimation(box, false, () => {
+      setLeaving((pages) => (pages === leaving ? [] : pages));
+    });
+  }, [leaving]);
 
   // Moves the focus where the last push or pop asked, once that page is on screen and in place
   // (an inert page cannot take the focus).
   useLayoutEffect(() => {
     const target = focusTarget.current;
-    if (target === null || target.pageId === enteringId) return;
+    if (target === null || target.pageId === enteringId || leaving.length > 0) return;
     const box = pageBoxes.current.get(target.pageId);
     if (box === undefined) return;
     focusTarget.current = null;
@@ -217,14 +232,19 @@ export function PageStack({
     } else {
       focusInto(box);
     }
-  }, [pages, enteringId]);
+  }, [pages, enteringId, leaving]);
 
   return (
     <div className={styles.stack}>
-      {pages.map((page, index) => {
+      {[...pages, ...leaving].map((page, index) => {
         const isTop = index === pages.length - 1;
-        // The page under one that is coming in stays drawn until it is covered.
-        const shown = isTop || (index === pages.length - 2 && pages.at(-1)?.id === enteringId);
+        const isLeaving = index >= pages.length;
+        // The page under one that is coming in stays drawn until it is covered; of the pages
+        // going, the one that was on top is drawn as it goes.
+        const shown =
+          isTop ||
+          (index === pages.length - 2 && pages.at(-1)?.id === enteringId) ||
+          (isLeaving && page === leaving.at(-1));
         return (
           <div
             key={page.id}
@@ -233,7 +253,7 @@ export function PageStack({
               else pageBoxes.current.set(page.id, box);
             }}
             tabIndex={-1}
-            inert={!isTop || page.id === enteringId}
+            inert={!isTop || page.id === enteringId || leaving.length > 0}
             className={styles.page}
             // Hidden rather than removed from layout, so a covered page keeps its scroll offset.
             style={shown ? undefined : { visibility: 'hidden' }}
