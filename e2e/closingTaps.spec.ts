@@ -5,14 +5,17 @@ import type { App } from './fixtures';
 // A page that closes reveals the one below it; a quick second tap must not land on what comes up
 // in its place.
 
-/** Two taps at the centre of `target`, `apartMs` apart, as a hurried finger gives them. */
-async function tapTwice(page: Page, target: Locator, apartMs: number): Promise<void> {
+/**
+ * Taps the centre of `target`, then taps the same point again as soon as `gone` has left the page
+ * (checked every frame): the quickest second tap of a double tap that the page could meet.
+ */
+async function tapAgainOnceGone(page: Page, target: Locator, gone: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (box === null) throw new Error('Nothing to tap');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(apartMs);
+  await gone.waitFor({ state: 'detached' });
   await page.touchscreen.tap(x, y);
 }
 
@@ -23,28 +26,26 @@ async function openResults(page: Page, app: App): Promise<void> {
   await app.settle();
 }
 
-for (const apartMs of [60, 180]) {
-  test(`a double tap ${apartMs} ms apart on the back arrow of Evaluate closes Evaluate only`, async ({
-    page,
-    app,
-  }) => {
-    await openResults(page, app);
-    await page
-      .getByRole('region', { name: 'Truth table' })
-      .getByRole('button', { name: 'Evaluate' })
-      .tap();
-    await expect(page.getByRole('switch', { name: 'P' })).toBeVisible();
-    await app.settle();
+const resultsHeading = (page: Page) => page.getByRole('heading', { level: 1, name: 'Results' });
 
-    await tapTwice(page, app.key('Back'), apartMs);
-    await app.settle();
+test('a double tap on the back arrow of Evaluate closes Evaluate only', async ({ page, app }) => {
+  await openResults(page, app);
+  await page
+    .getByRole('region', { name: 'Truth table' })
+    .getByRole('button', { name: 'Evaluate' })
+    .tap();
+  const evaluate = page.getByRole('switch', { name: 'P' });
+  await expect(evaluate).toBeVisible();
+  await app.settle();
 
-    await expect(page.getByRole('heading', { level: 1, name: 'Results' })).toBeVisible();
-    await expect(page.getByRole('switch')).toHaveCount(0);
-  });
-}
+  await tapAgainOnceGone(page, app.key('Back'), evaluate);
+  await app.settle();
 
-test('a double tap on the back arrow of Properties closes Properties only', async ({
+  await expect(resultsHeading(page)).toBeVisible();
+  await expect(page.getByRole('switch')).toHaveCount(0);
+});
+
+test('two taps 60 ms apart on the back arrow of Properties close Properties only', async ({
   page,
   app,
 }) => {
@@ -53,10 +54,14 @@ test('a double tap on the back arrow of Properties closes Properties only', asyn
   await expect(page.getByRole('heading', { level: 1, name: 'Properties' })).toBeVisible();
   await app.settle();
 
-  await tapTwice(page, app.key('Back'), 120);
+  const box = await app.key('Back').boundingBox();
+  if (box === null) throw new Error('Nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(60);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await app.settle();
 
-  await expect(page.getByRole('heading', { level: 1, name: 'Results' })).toBeVisible();
+  await expect(resultsHeading(page)).toBeVisible();
   // Once the results are in place, they take taps as usual.
   await app.key('Back').tap();
   await expect(page.getByRole('status', { name: 'Formula' })).toHaveText('P→Q');
@@ -75,11 +80,13 @@ test.describe('on a small phone', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
     await app.settle();
     await app.key('Save').tap();
-    const yes = page.getByRole('dialog', { name: 'Save' }).getByRole('button', { name: 'Yes' });
+    const dialog = page.getByRole('dialog', { name: 'Save' });
+    const yes = dialog.getByRole('button', { name: 'Yes' });
     await expect(yes).toBeVisible();
     await app.settle();
 
-    await tapTwice(page, yes, 230);
+    // The second tap comes once the dialog has gone, where home's Delete key lies under it.
+    await tapAgainOnceGone(page, yes, page.locator('.MuiDialog-root'));
     await app.settle();
 
     await expect(page.getByRole('status', { name: 'Formula' })).toHaveText('P→Q');

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { DialogShownContext } from '../views/shared/widgets/DialogHost';
+import { DialogDrawnContext, DialogShownContext } from '../views/shared/widgets/DialogHost';
 import type { DialogService } from './services/DialogService';
 import type { MainNavigator } from './services/NavigationService';
 import type { NavigatorKey } from './services/NavigatorKey';
@@ -69,6 +69,9 @@ export function PageStack({
   const stack = useRef(pages);
   const pageBoxes = useRef(new Map<number, HTMLElement>());
   const focusTarget = useRef<{ pageId: number; element: Element | null } | null>(null);
+  // The last element of the pages that had the focus: a dialog over them (the progress shown
+  // while a page's code arrives) may hold it when the page opens.
+  const focusedInPages = useRef<Element | null>(null);
   // The page that is still sliding in: inert until it is in place, so that the second tap of a
   // double tap on what opened it lands on nothing.
   const [enteringId, setEnteringId] = useState<number | null>(null);
@@ -76,6 +79,7 @@ export function PageStack({
   // is inert too, so that the second tap of a double tap on what closed them lands on nothing.
   const [leaving, setLeaving] = useState<readonly Page[]>([]);
   const dialogShown = useContext(DialogShownContext);
+  const dialogDrawn = useContext(DialogDrawnContext);
 
   useEffect(() => {
     const run = `${Date.now()}-${Math.random()}`;
@@ -111,12 +115,12 @@ export function PageStack({
     };
 
     const navigator: MainNavigator = {
-      push(name, argument) {
+      push(name, argument, onOpen) {
         // Once the pages' code is there (it is fetched right after start), a page opens in the
         // same frame as the press that asked for it.
         const screens = screensModule.loaded;
         if (screens === undefined) {
-          return screensModule.get().then(() => navigator.push(name, argument));
+          return screensModule.get().then(() => navigator.push(name, argument, onOpen));
         }
         let element: ReactNode;
         try {
@@ -129,7 +133,7 @@ export function PageStack({
             id: nextPageId++,
             element,
             complete: resolve,
-            returnFocus: document.activeElement,
+            returnFocus: focusedInPages.current,
           };
           focusTarget.current = { pageId: page.id, element: null };
           setStack([...stack.current, page]);
@@ -138,6 +142,7 @@ export function PageStack({
           setEnteringId(page.id);
           // While a back of ours is under way, the entry is added once it has landed.
           if (expectedPops === 0) markEntry(stack.current.length - 1);
+          onOpen?.();
         });
       },
       pop(result) {
@@ -210,14 +215,16 @@ export function PageStack({
     });
   }, [enteringId]);
 
+  // A page closed from a dialog (a confirmation) goes once that dialog has gone: the close is one
+  // gesture, and the page below takes no tap until all of it is over.
   useLayoutEffect(() => {
     const going = leaving.at(-1);
     const box = going === undefined ? undefined : pageBoxes.current.get(going.id);
-    if (box === undefined) return;
+    if (box === undefined || dialogDrawn) return;
     return playPageAnimation(box, false, () => {
       setLeaving((pages) => (pages === leaving ? [] : pages));
     });
-  }, [leaving]);
+  }, [leaving, dialogDrawn]);
 
   // Moves the focus where the last push or pop asked, once that page is on screen and in place
   // (an inert page cannot take the focus).
@@ -235,7 +242,12 @@ export function PageStack({
   }, [pages, enteringId, leaving]);
 
   return (
-    <div className={styles.stack}>
+    <div
+      className={styles.stack}
+      onFocus={(event) => {
+        focusedInPages.current = event.target;
+      }}
+    >
       {[...pages, ...leaving].map((page, index) => {
         const isTop = index === pages.length - 1;
         const isLeaving = index >= pages.length;
@@ -254,6 +266,8 @@ export function PageStack({
             }}
             tabIndex={-1}
             inert={!isTop || page.id === enteringId || leaving.length > 0}
+            // A page that is going is no longer there for screen readers.
+            aria-hidden={isLeaving || undefined}
             className={styles.page}
             // Hidden rather than removed from layout, so a covered page keeps its scroll offset.
             style={shown ? undefined : { visibility: 'hidden' }}

@@ -1,4 +1,4 @@
-// Texts of the properties screen and of sharing, kept apart from the message keys of the first
+// Texts of the properties screen, of sharing and of loading the app's parts, kept apart from the message keys of the first
 // version. Texts with numbers in them are functions, so that each language can put the numbers
 // and the plurals where its grammar wants them.
 export const extraStringsEn = {
@@ -20,6 +20,13 @@ export const extraStringsEn = {
     `${terms} ${terms === 1 ? 'term' : 'terms'}, ${literals} ${literals === 1 ? 'literal' : 'literals'}`,
   copiedToClipboard: 'Copied to the clipboard',
   shareFailed: 'The results could not be shared',
+  computingFor: (seconds: number) => `Computing… ${seconds} s`,
+  notComputed: 'Could not be computed',
+  tryAgain: 'Try again',
+  stillComputing: '(still being computed)',
+  loadFailed: 'Could not load this part of the app. Check the connection and try again.',
+  newVersionReady: 'A new version is ready',
+  reload: 'Reload',
 } as const;
 
 type Texts = typeof extraStringsEn;

@@ -19,4 +19,12 @@ export const extraStringsPtBR = {
     `${terms} ${terms === 1 ? 'termo' : 'termos'}, ${literals} ${literals === 1 ? 'literal' : 'literais'}`,
   copiedToClipboard: 'Copiado para a área de transferência',
   shareFailed: 'Não foi possível compartilhar os resultados',
+  computingFor: (seconds) => `Calculando… ${seconds} s`,
+  notComputed: 'Não foi possível calcular',
+  tryAgain: 'Tentar novamente',
+  stillComputing: '(ainda em cálculo)',
+  loadFailed:
+    'Não foi possível carregar esta parte do aplicativo. Verifique a conexão e tente novamente.',
+  newVersionReady: 'Uma nova versão está pronta',
+  reload: 'Recarregar',
 } as const satisfies ExtraStringTable;

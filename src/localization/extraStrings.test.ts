@@ -69,6 +69,23 @@ const texts: readonly (readonly [string, (table: Table) => string, string, strin
     'The results could not be shared',
     'Não foi possível compartilhar os resultados',
   ],
+  ['computingFor', (t) => t.computingFor(12), 'Computing… 12 s', 'Calculando… 12 s'],
+  ['notComputed', (t) => t.notComputed, 'Could not be computed', 'Não foi possível calcular'],
+  ['tryAgain', (t) => t.tryAgain, 'Try again', 'Tentar novamente'],
+  ['stillComputing', (t) => t.stillComputing, '(still being computed)', '(ainda em cálculo)'],
+  [
+    'loadFailed',
+    (t) => t.loadFailed,
+    'Could not load this part of the app. Check the connection and try again.',
+    'Não foi possível carregar esta parte do aplicativo. Verifique a conexão e tente novamente.',
+  ],
+  [
+    'newVersionReady',
+    (t) => t.newVersionReady,
+    'A new version is ready',
+    'Uma nova versão está pronta',
+  ],
+  ['reload', (t) => t.reload, 'Reload', 'Recarregar'],
 ];
 
 describe('extraStrings', () => {
