@@ -46,6 +46,14 @@ function focusInto(page: HTMLElement): void {
 let nextPageId = 0;
 
 /**
+ * True while a modal dialog covers the pages: one of the app's, or one of the platform's (the
+ * consent forms of the ad service's browser stand-in), which the pages must stay under.
+ */
+function coveredByDialog(dialogs: DialogService): boolean {
+  return dialogs.shownRequest !== null || document.querySelector('dialog:modal') !== null;
+}
+
+/**
  * The main navigator: a stack of full-screen pages with `home` at the bottom. Covered pages stay
  * mounted (their state is kept) but are hidden and inert. Every pushed page adds a history entry
  * that marks only its depth, so the browser's back button pops it and a reload starts at home.
@@ -153,7 +161,7 @@ export function PageStack({
         history.back();
       },
       handleBack() {
-        if (dialogs.shownRequest !== null) {
+        if (coveredByDialog(dialogs)) {
           // A dismissible dialog closes first; the blocking one stays, and so does its page.
           dialogs.dismissDialog();
           return true;
@@ -180,7 +188,7 @@ export function PageStack({
         history.go(depth - entryDepth);
         return;
       }
-      if (dialogs.shownRequest !== null) {
+      if (coveredByDialog(dialogs)) {
         dialogs.dismissDialog();
         // The page stays, so its entries come back.
         restoreEntriesAbove(entryDepth);
