@@ -5,7 +5,7 @@
 import { performance } from 'node:perf_hooks';
 import { FormulaAnalysis, PrintOrder, minimalForm, truthVector } from '../src/engine/index';
 import type { Valuation } from '../src/engine/index';
-import { primeImplicants } from '../src/engine/primeImplicants';
+import { primeImplicants } from '../src/engine/internals';
 import { median } from './median';
 
 const keyboardLetters = ['A', 'B', 'C', 'P', 'Q', 'R', 'S', 'X', 'Y', 'Z'];
