@@ -23,7 +23,7 @@ export { disjunctiveNormalForm } from './disjunctiveNormalForm';
 export { conjunctiveNormalForm } from './conjunctiveNormalForm';
 export { FormulaAnalysis } from './FormulaAnalysis';
 export type { Classification } from './classify';
-export { minimalForm } from './minimisation/minimalForm';
+export { MinimalFormSearch, minimalForm } from './minimisation/minimalForm';
 export type { FormKind, MinimalForm } from './minimisation/minimalForm';
 export { truthVector } from './truthVector';
 export { Interpretation } from './Interpretation';
