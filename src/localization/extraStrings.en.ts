@@ -15,7 +15,6 @@ export const extraStringsEn = {
   acronymMinimalDisjunctiveForm: 'DNF min',
   acronymMinimalConjunctiveForm: 'CNF min',
   computing: 'Computing…',
-  computingForReport: 'Computing the minimal forms for the report…',
   formSize: (terms: number, literals: number) =>
     `${terms} ${terms === 1 ? 'term' : 'terms'}, ${literals} ${literals === 1 ? 'literal' : 'literals'}`,
   copiedToClipboard: 'Copied to the clipboard',

@@ -14,7 +14,6 @@ export const extraStringsPtBR = {
   acronymMinimalDisjunctiveForm: 'FND min',
   acronymMinimalConjunctiveForm: 'FNC min',
   computing: 'Calculando…',
-  computingForReport: 'Calculando as formas mínimas para o relatório…',
   formSize: (terms, literals) =>
     `${terms} ${terms === 1 ? 'termo' : 'termos'}, ${literals} ${literals === 1 ? 'literal' : 'literais'}`,
   copiedToClipboard: 'Copiado para a área de transferência',

@@ -15,6 +15,13 @@ function cardText({ value, label, subscript }: ResultCardDescription): string {
   return `${label}${sub} = ${value}`;
 }
 
+/** A property's text; a form still being computed, or lost, is said to be so. */
+function propertyText(card: ResultCardDescription, extra: ExtraStringTable): string {
+  if (card.pending === true) return extra.stillComputing;
+  if (card.lost === true) return extra.notComputed;
+  return cardText(card);
+}
+
 /** The table as lines of cells, each column as wide as its widest cell, two spaces apart. */
 function tableText(header: readonly string[], rows: readonly (readonly string[])[]): string {
   const widths = header.map((name, column) =>
@@ -32,7 +39,7 @@ function tableText(header: readonly string[], rows: readonly (readonly string[])
  * The whole analysis as plain text, in the language of `strings`: every block of the results
  * screen with its title and its text as the cards show it, the truth table as aligned columns
  * when the screen draws it (else its note), then the properties with the minimal `forms` (one
- * still unknown is left out, never written as a form). Blocks are a blank line apart.
+ * still being computed says so, and is never written as a form). Blocks are a blank line apart.
  */
 export function shareReport(
   model: ResultTexts,
@@ -48,9 +55,9 @@ export function shareReport(
   const blocks = [
     ...resultCards(model, strings).map((card) => `${card.title}\n${cardText(card)}`),
     `${strings.truthTable()}\n${table}`,
-    ...propertyCards(model.analysis, forms, extra)
-      .filter((card) => card.pending !== true)
-      .map((card) => `${card.title}\n${cardText(card)}`),
+    ...propertyCards(model.analysis, forms, extra).map(
+      (card) => `${card.title}\n${propertyText(card, extra)}`,
+    ),
   ];
   return blocks.join('\n\n');
 }

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
@@ -34,6 +35,9 @@ export function ResultCard({
   separator,
   detailNote,
   pending = false,
+  computingSeconds = 0,
+  lost = false,
+  onRetry,
   onDetail,
   detailMaxHeight,
   ...naming
@@ -71,7 +75,11 @@ export function ResultCard({
         id={titleId}
         title={title}
         action={
-          <CompactIconButton label={labels.details()} onClick={openDetail} disabled={pending} />
+          <CompactIconButton
+            label={labels.details()}
+            onClick={openDetail}
+            disabled={pending || lost}
+          />
         }
       />
       {pending ? (
@@ -80,7 +88,20 @@ export function ResultCard({
           sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'text.secondary' }}
         >
           <CircularProgress size={14} color="inherit" aria-hidden />
-          {extra.computing}
+          {/* A long wait reads as work, not as a hang. */}
+          {computingSeconds >= 1 ? extra.computingFor(computingSeconds) : extra.computing}
+        </Typography>
+      ) : lost ? (
+        <Typography
+          variant="body2"
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'text.secondary' }}
+        >
+          {extra.notComputed}
+          {onRetry !== undefined && (
+            <Button size="small" onClick={onRetry} sx={{ py: 0 }}>
+              {extra.tryAgain}
+            </Button>
+          )}
         </Typography>
       ) : (
         <Typography
