@@ -21,6 +21,9 @@ interface Names {
   truthTable: string;
   version: string;
   notFormula: RegExp;
+  recent: string;
+  argument: string;
+  verdict: string;
 }
 
 const english: Names = {
@@ -40,6 +43,9 @@ const english: Names = {
   truthTable: 'Truth table',
   version: 'Version',
   notFormula: /well-formed formula/,
+  recent: 'Recent formulas',
+  argument: 'Argument',
+  verdict: 'Verdict',
 };
 
 const portuguese: Names = {
@@ -59,6 +65,9 @@ const portuguese: Names = {
   truthTable: 'Tabela verdade',
   version: 'Versão',
   notFormula: /fórmula bem formada/,
+  recent: 'Fórmulas recentes',
+  argument: 'Argumento',
+  verdict: 'Veredito',
 };
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -133,6 +142,25 @@ for (const names of [english, portuguese]) {
       await expectNoViolations(page, app);
     });
 
+    test('argument', async ({ page, app }) => {
+      await app.openHome();
+      await app.enter(['P', '→', 'Q']);
+      await app.key(names.argument).click();
+      await expect(page.getByRole('heading', { level: 1, name: names.argument })).toBeVisible();
+      await expectNoViolations(page, app);
+    });
+
+    test('verdict with counterexamples', async ({ page, app }) => {
+      await app.openHome();
+      await app.enter(['P', '→', 'Q']);
+      await app.key(names.argument).click();
+      await expect(page.getByRole('heading', { level: 1, name: names.argument })).toBeVisible();
+      await app.settle();
+      await app.enter(['P', '=']);
+      await expect(page.getByRole('heading', { level: 1, name: names.verdict })).toBeVisible();
+      await expectNoViolations(page, app);
+    });
+
     test('settings', async ({ page, app }) => {
       await app.openHome();
       await app.key(names.settings).click();
@@ -148,6 +176,18 @@ for (const names of [english, portuguese]) {
       await expectNoViolations(page, app);
       // The pointer still rests where Save was: its tooltip shows neither over nor under the dialog.
       await expect(page.locator('[role="tooltip"]')).toHaveCount(0);
+    });
+
+    test('recent formulas', async ({ page, app }) => {
+      await app.openHome();
+      await app.analyse(['P', '→', 'Q']);
+      await expect(page.getByRole('region', { name: names.truthTable })).toBeVisible();
+      await app.key(names.back).click();
+      await app.key(names.recent).click();
+      await expect(
+        page.getByRole('list', { name: names.recent }).getByRole('button', { name: 'P → Q' }),
+      ).toBeVisible();
+      await expectNoViolations(page, app);
     });
 
     test('about', async ({ page, app }) => {

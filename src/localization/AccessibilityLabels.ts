@@ -86,4 +86,16 @@ export class AccessibilityLabels {
   privacyOptions(): string {
     return this.label('privacyOptions');
   }
+
+  recentFormulas(): string {
+    return this.label('recentFormulas');
+  }
+
+  clearHistory(): string {
+    return this.label('clearHistory');
+  }
+
+  argument(): string {
+    return this.label('argument');
+  }
 }

@@ -13,4 +13,7 @@ export const accessibilityLabelsPtBR = {
   properties: 'Propriedades',
   share: 'Compartilhar',
   privacyOptions: 'Opções de privacidade',
+  recentFormulas: 'Fórmulas recentes',
+  clearHistory: 'Limpar histórico',
+  argument: 'Argumento',
 } as const satisfies AccessibilityLabelTable;

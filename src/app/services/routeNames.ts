@@ -6,4 +6,7 @@ export const routeNames = {
   settings: '/settingsPage',
   evaluate: 'evaluatePage',
   properties: 'propertiesPage',
+  recent: 'recentPage',
+  argument: 'argumentPage',
+  verdict: 'verdictPage',
 } as const;

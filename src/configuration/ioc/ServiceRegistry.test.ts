@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { DialogService } from '../../app/services/DialogService';
 import { MessageBarService } from '../../app/services/MessageBarService';
 import { NavigationService } from '../../app/services/NavigationService';
+import { ArgumentRepository } from '../../settings/ArgumentRepository';
+import { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { AdmobConfiguration } from '../admob/AdmobConfiguration';
 import { ShareService } from '../share/ShareService';
@@ -18,6 +20,8 @@ describe('ServiceRegistry', () => {
     expect(services.navigation).toBe(ServiceRegistry.get(NavigationService));
     expect(services.advertising).toBe(ServiceRegistry.get(AdmobConfiguration));
     expect(services.share).toBe(ServiceRegistry.get(ShareService));
+    expect(services.recentFormulas).toBe(ServiceRegistry.get(RecentFormulasRepository));
+    expect(services.storedArgument).toBe(ServiceRegistry.get(ArgumentRepository));
   });
 
   it('creates each service on its first lookup only, the bundle looking up in field order', () => {
@@ -52,6 +56,14 @@ describe('ServiceRegistry', () => {
       ShareService,
       record('share', () => new ShareService()),
     );
+    ServiceRegistry.override(
+      RecentFormulasRepository,
+      record('recentFormulas', () => new RecentFormulasRepository()),
+    );
+    ServiceRegistry.override(
+      ArgumentRepository,
+      record('storedArgument', () => new ArgumentRepository()),
+    );
 
     expect(created).toEqual([]);
     ServiceRegistry.get(AppServices);
@@ -64,6 +76,8 @@ describe('ServiceRegistry', () => {
       'navigation',
       'advertising',
       'share',
+      'recentFormulas',
+      'storedArgument',
     ]);
   });
 

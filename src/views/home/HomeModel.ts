@@ -1,19 +1,21 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../app/services/ChangeNotifier';
+import { extraStringsModule } from '../../app/services/extraStringsModule';
+import { ArgumentArguments } from '../../app/services/ArgumentArguments';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
 import { ModuleLoadError } from '../../app/services/ModuleLoadError';
 import type { Navigation } from '../../app/services/NavigationService';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { SettingsArguments } from '../../app/services/SettingsArguments';
 import { routeNames } from '../../app/services/routeNames';
+import { whenIdle } from '../../app/services/whenIdle';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import type * as EngineModule from '../../engine';
 import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
-import { extraStrings } from '../../localization/extraStrings';
 import { engineModule } from './engineModule';
-import { ProgressContent } from './ProgressContent';
+import { ProgressContent } from '../shared/plain/ProgressContent';
 
 type Engine = typeof EngineModule;
 
@@ -28,6 +30,8 @@ export class HomeModel extends ChangeNotifier {
   // True while a page opened from home is open. A second tap that lands before that page covers
   // the home page must not open a second one.
   #pageOpen = false;
+  // A store that refuses the recent formulas is reported once, not at every "=" after it.
+  #recentFailureShown = false;
 
   constructor(
     precedences: PrecedenceMap | null,
@@ -80,7 +84,7 @@ export class HomeModel extends ChangeNotifier {
   /** Opens the results of `text`; null, with the message set, when that cannot be done. */
   #analyse(engine: Engine, text: string): Navigation | null {
     try {
-      return this.#openResults(new engine.FormulaAnalysis(text, this.precedences));
+      return this.#openResults(new engine.FormulaAnalysis(text, this.precedences), text);
     } catch (error) {
       this.message =
         error instanceof engine.FormulaError && error.message !== ''
@@ -103,10 +107,22 @@ export class HomeModel extends ChangeNotifier {
     await this.#openPage(routeNames.about);
   }
 
-  #openResults(analysis: FormulaAnalysis): Navigation {
+  /** Opens the recent formulas; resolves with the formula chosen there, or null. */
+  async openRecentFormulas(): Promise<string | null> {
+    const result = await this.#openPage(routeNames.recent);
+    return typeof result === 'string' ? result : null;
+  }
+
+  /** Opens the argument workspace, which takes `formula` as its first premise when it is empty. */
+  async openArgument(formula: string): Promise<void> {
+    await this.#openPage(routeNames.argument, new ArgumentArguments(formula, this.precedences));
+  }
+
+  #openResults(analysis: FormulaAnalysis, text: string): Navigation {
     const { navigation, advertising } = this.#services;
     const results = navigation.navigateTo(routeNames.results, new ResultsArguments(analysis));
     this.#pageOpen = true;
+    this.#record(text);
     // A banner that cannot be disposed of changes nothing the user sees.
     ignoreFailure(
       results.then(
@@ -121,6 +137,36 @@ export class HomeModel extends ChangeNotifier {
       ),
     );
     return results;
+  }
+
+  /**
+   * Puts the formula at the top of the recent ones at once, and stores them when the browser is
+   * next idle, so that the write never holds up the results.
+   */
+  #record(text: string): void {
+    this.#services.recentFormulas.add(text);
+    whenIdle(() => {
+      ignoreFailure(this.#storeRecentFormulas());
+    });
+  }
+
+  async #storeRecentFormulas(): Promise<void> {
+    // A failure of the store is reported like a refusal: the list was not stored either way.
+    const stored = await this.#services.recentFormulas.save().catch(() => false);
+    if (stored) {
+      this.#recentFailureShown = false;
+      return;
+    }
+    if (this.#recentFailureShown) return;
+    this.#recentFailureShown = true;
+    try {
+      // The texts beyond the message keys are not part of the start-up code.
+      const { extraStrings } = await import('../../localization/extraStrings');
+      this.#services.messageBar.showMessage(extraStrings().recentFormulasNotSaved, true);
+    } catch {
+      // Their code could not be fetched: the next failure tries to tell again.
+      this.#recentFailureShown = false;
+    }
   }
 
   /**
@@ -148,10 +194,14 @@ export class HomeModel extends ChangeNotifier {
     }
   }
 
-  /** What the message area says of `error`: code that did not arrive is told as such. */
+  /**
+   * What the message area says of `error`: code that did not arrive is told as such, once the
+   * texts for it are there (they are fetched while the app is idle).
+   */
   #failureText(error: unknown): string {
-    return error instanceof ModuleLoadError
-      ? extraStrings().loadFailed
+    const texts = extraStringsModule.loaded;
+    return error instanceof ModuleLoadError && texts !== undefined
+      ? texts.extraStrings().loadFailed
       : AppStrings.of(null).genericErrorMessage();
   }
 

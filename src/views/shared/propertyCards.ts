@@ -1,6 +1,7 @@
-import type { FormKind, FormulaAnalysis, MinimalForm, Valuation } from '../../engine';
+import type { FormKind, FormulaAnalysis, MinimalForm } from '../../engine';
 import type { ExtraStringTable } from '../../localization/extraStrings.en';
 import type { ResultCardDescription } from './cards/ResultCardDescription';
+import { rowText } from './rowText';
 
 /** A minimal form still being computed, for so many whole seconds; or one whose computation died. */
 type FormInProgress = { readonly computingSeconds: number } | { readonly lost: true };
@@ -13,12 +14,6 @@ type FormInProgress = { readonly computingSeconds: number } | { readonly lost: t
 export interface MinimalForms {
   readonly disjunctive: MinimalForm | null | undefined | FormInProgress;
   readonly conjunctive: MinimalForm | null | undefined | FormInProgress;
-}
-
-/** "P = T, Q = F": a row's letters in table order with their values; empty when there is none. */
-function rowText(row: Valuation | null): string {
-  if (row === null) return '';
-  return [...row].map(([letter, value]) => `${letter} = ${value ? 'T' : 'F'}`).join(', ');
 }
 
 function minimalFormCard(

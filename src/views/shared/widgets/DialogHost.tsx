@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import type { DialogNavigator, DialogRequest } from '../../../app/services/DialogService';
 import { useDeferredModule } from '../../../app/hooks/useDeferredModule';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
-import { extraStrings } from '../../../localization/extraStrings';
+import { extraStringsModule } from '../../../app/services/extraStringsModule';
+import { AppStrings } from '../../../localization/AppStrings';
 import { appDialogModule } from './appDialogModule';
 import { BlockingDialog } from './BlockingDialog';
 
@@ -43,7 +44,11 @@ export function DialogHost({ services, children }: { services: AppServices; chil
       dialogs.completeDialog();
     }
     setDialog((shown) => (shown === null || isBlocking(shown.request) ? shown : null));
-    messageBar.showMessage(extraStrings().loadFailed, true);
+    const texts = extraStringsModule.loaded;
+    messageBar.showMessage(
+      texts?.extraStrings().loadFailed ?? AppStrings.of(null).genericErrorMessage(),
+      true,
+    );
   });
   const pagesAndDialog = useRef<HTMLDivElement>(null);
 

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useAppStrings } from '../../app/hooks/useAppStrings';
+import { useAppStrings } from '../../../app/hooks/useAppStrings';
 import styles from './ProgressContent.module.css';
 
 // The circle is drawn in a 44-unit box shown 40 px wide; this stroke is 4 px on screen.

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
+import { useAccessibilityLabels } from '../../../app/hooks/useAccessibilityLabels';
 import styles from './FormulaKeyboard.module.css';
-import { BackspaceIcon } from './icons';
+import { BackspaceIcon } from '../plain/icons';
 import { KeyButton } from './KeyButton';
 import { letterRows } from './letterRows';
-import { focusRippleStyle } from './ripple';
+import { focusRippleStyle } from '../plain/ripple';
 import { useKeySize } from './useKeySize';
 
 const clearLabel = 'C';
