@@ -1,20 +1,9 @@
-import { expect, test } from './fixtures';
+import { expect, test, waitForServiceWorker } from './fixtures';
 import type { Page } from '@playwright/test';
 import { nextVersionCookie } from '../build/nextVersionPreviewPlugin';
 
 // A version deployed while the app is open, as the browser meets it: a changed service worker,
 // and code files under new names, the old ones gone.
-
-/** Waits until the service worker has installed the build and controls the page. */
-async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller !== null) return;
-    await new Promise((resolve) => {
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true });
-    });
-  });
-}
 
 function waitingWorker(page: Page): Promise<boolean> {
   return page.evaluate(async () => {

@@ -1,16 +1,4 @@
-import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
-
-/** Waits until the service worker has installed the build and controls the page. */
-async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller !== null) return;
-    await new Promise((resolve) => {
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true });
-    });
-  });
-}
+import { expect, test, waitForServiceWorker } from './fixtures';
 
 test('the offline cache is set up once its code arrives, after a first failed fetch', async ({
   page,
