@@ -62,7 +62,9 @@ test('two taps 60 ms apart on the back arrow of Properties close Properties only
   await app.settle();
 
   await expect(resultsHeading(page)).toBeVisible();
-  // Once the results are in place, they take taps as usual.
+  // Once the results are in place, they take taps as usual. (A tap elsewhere first, or the
+  // browser would count the next one on the arrow as the third of a triple tap.)
+  await resultsHeading(page).tap();
   await app.key('Back').tap();
   await expect(page.getByRole('status', { name: 'Formula' })).toHaveText('P→Q');
 });

@@ -219,6 +219,8 @@ export function PageStack({
     // Popped before it was drawn.
     if (box === undefined) return;
     return playPageAnimation(box, true, () => {
+      // Live in the frame it comes to rest, ahead of the render that says so.
+      box.inert = false;
       setEnteringId((id) => (id === enteringId ? null : id));
     });
   }, [enteringId]);
@@ -230,9 +232,13 @@ export function PageStack({
     const box = going === undefined ? undefined : pageBoxes.current.get(going.id);
     if (box === undefined || dialogDrawn) return;
     return playPageAnimation(box, false, () => {
+      // The page below is live in the frame the other has gone, ahead of the render that says so.
+      const top = stack.current.at(-1);
+      const below = top === undefined ? undefined : pageBoxes.current.get(top.id);
+      if (below !== undefined && top?.id !== enteringId) below.inert = false;
       setLeaving((pages) => (pages === leaving ? [] : pages));
     });
-  }, [leaving, dialogDrawn]);
+  }, [leaving, dialogDrawn, enteringId]);
 
   // Moves the focus where the last push or pop asked, once that page is on screen and in place
   // (an inert page cannot take the focus).

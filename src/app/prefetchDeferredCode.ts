@@ -1,6 +1,5 @@
 import { screensModule } from './screensModule';
 import { DeferredModule } from './services/DeferredModule';
-import { extraStringsModule } from './services/extraStringsModule';
 import { whenIdle } from './services/whenIdle';
 import { engineModule } from '../views/home/engineModule';
 import { warmUpEngine } from '../views/home/warmUpEngine';
@@ -29,7 +28,6 @@ const workersModule = new DeferredModule(
  */
 export function prefetchDeferredCode(): void {
   const steps: (() => Promise<unknown>)[] = [
-    () => extraStringsModule.get(),
     () => engineModule.get(),
     () => themeModule.get(),
     () => screensModule.get(),

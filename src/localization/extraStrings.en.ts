@@ -1,5 +1,5 @@
-// Texts of the properties, recent formulas, argument and verdict screens, of sharing and of loading
-// the app's parts, kept apart from the message keys of the first version. Texts with numbers in them
+// Texts of the properties, recent formulas, argument and verdict screens, of sharing and of the
+// app's versions, kept apart from the message keys of the first version. Texts with numbers in them
 // are functions, so that each language can put the numbers and the plurals where its grammar wants
 // them.
 export const extraStringsEn = {
@@ -55,7 +55,6 @@ export const extraStringsEn = {
   notComputed: 'Could not be computed',
   tryAgain: 'Try again',
   stillComputing: '(still being computed)',
-  loadFailed: 'Could not load this part of the app. Check the connection and try again.',
   newVersionReady: 'A new version is ready',
   reload: 'Reload',
 } as const;

@@ -54,8 +54,6 @@ export const extraStringsPtBR = {
   notComputed: 'Não foi possível calcular',
   tryAgain: 'Tentar novamente',
   stillComputing: '(ainda em cálculo)',
-  loadFailed:
-    'Não foi possível carregar esta parte do aplicativo. Verifique a conexão e tente novamente.',
   newVersionReady: 'Uma nova versão está pronta',
   reload: 'Recarregar',
 } as const satisfies ExtraStringTable;

@@ -165,12 +165,6 @@ const texts: readonly (readonly [string, (table: Table) => string, string, strin
   ['tryAgain', (t) => t.tryAgain, 'Try again', 'Tentar novamente'],
   ['stillComputing', (t) => t.stillComputing, '(still being computed)', '(ainda em cálculo)'],
   [
-    'loadFailed',
-    (t) => t.loadFailed,
-    'Could not load this part of the app. Check the connection and try again.',
-    'Não foi possível carregar esta parte do aplicativo. Verifique a conexão e tente novamente.',
-  ],
-  [
     'newVersionReady',
     (t) => t.newVersionReady,
     'A new version is ready',

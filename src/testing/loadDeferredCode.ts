@@ -1,5 +1,4 @@
 import { screensModule } from '../app/screensModule';
-import { extraStringsModule } from '../app/services/extraStringsModule';
 import { engineModule } from '../views/home/engineModule';
 import { appDialogModule } from '../views/shared/widgets/appDialogModule';
 import { messageBarModule } from '../views/shared/widgets/messageBarModule';
@@ -11,6 +10,5 @@ export async function loadDeferredCode(): Promise<void> {
     screensModule.get(),
     appDialogModule.get(),
     messageBarModule.get(),
-    extraStringsModule.get(),
   ]);
 }

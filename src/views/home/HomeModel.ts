@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../app/services/ChangeNotifier';
-import { extraStringsModule } from '../../app/services/extraStringsModule';
 import { ArgumentArguments } from '../../app/services/ArgumentArguments';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
 import { ModuleLoadError } from '../../app/services/ModuleLoadError';
@@ -13,6 +12,7 @@ import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import type * as EngineModule from '../../engine';
 import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
+import { AccessibilityLabels } from '../../localization/AccessibilityLabels';
 import { AppStrings } from '../../localization/AppStrings';
 import { engineModule } from './engineModule';
 import { ProgressContent } from '../shared/plain/ProgressContent';
@@ -194,15 +194,12 @@ export class HomeModel extends ChangeNotifier {
     }
   }
 
-  /**
-   * What the message area says of `error`: code that did not arrive is told as such, once the
-   * texts for it are there (they are fetched while the app is idle).
-   */
+  /** What the message area says of `error`: code that did not arrive is told as such. */
   #failureText(error: unknown): string {
-    const texts = extraStringsModule.loaded;
-    return error instanceof ModuleLoadError && texts !== undefined
-      ? texts.extraStrings().loadFailed
-      : AppStrings.of(null).genericErrorMessage();
+    const strings = AppStrings.of(null);
+    return error instanceof ModuleLoadError
+      ? AccessibilityLabels.of(strings).loadFailed()
+      : strings.genericErrorMessage();
   }
 
   #showFailure(error: unknown): void {

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import type { DialogNavigator, DialogRequest } from '../../../app/services/DialogService';
 import { useDeferredModule } from '../../../app/hooks/useDeferredModule';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
-import { extraStringsModule } from '../../../app/services/extraStringsModule';
-import { AppStrings } from '../../../localization/AppStrings';
+import { AccessibilityLabels } from '../../../localization/AccessibilityLabels';
 import { appDialogModule } from './appDialogModule';
 import { BlockingDialog } from './BlockingDialog';
 
@@ -44,11 +43,7 @@ export function DialogHost({ services, children }: { services: AppServices; chil
       dialogs.completeDialog();
     }
     setDialog((shown) => (shown === null || isBlocking(shown.request) ? shown : null));
-    const texts = extraStringsModule.loaded;
-    messageBar.showMessage(
-      texts?.extraStrings().loadFailed ?? AppStrings.of(null).genericErrorMessage(),
-      true,
-    );
+    messageBar.showMessage(AccessibilityLabels.of(null).loadFailed(), true);
   });
   const pagesAndDialog = useRef<HTMLDivElement>(null);
 
