@@ -92,6 +92,19 @@ describe('HomeModel.evaluate', () => {
     expect(log).toEqual(['blocking dialog', 'dialog closed', 'notify']);
   });
 
+  it('opens one results page for a double tap that comes before the engine', async () => {
+    const fetch = engineOnItsWay();
+    const { model, dialogs, navigation } = modelWithFakes();
+
+    const first = model.evaluate('P');
+    await model.evaluate('P');
+    fetch.resolve(Engine);
+    await first;
+
+    expect(dialogs.showBlocking).toHaveBeenCalledOnce();
+    expect(navigation.navigateTo).toHaveBeenCalledOnce();
+  });
+
   it('tells that the engine did not arrive when its fetch failed', async () => {
     const fetch = engineOnItsWay();
     const { model, log } = modelWithFakes();

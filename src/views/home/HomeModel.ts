@@ -30,6 +30,7 @@ export class HomeModel extends ChangeNotifier {
   // True while a page opened from home is open. A second tap that lands before that page covers
   // the home page must not open a second one.
   #pageOpen = false;
+  #evaluating = false;
   // A store that refuses the recent formulas is reported once, not at every "=" after it.
   #recentFailureShown = false;
 
@@ -55,7 +56,9 @@ export class HomeModel extends ChangeNotifier {
    * screen or have failed to come.
    */
   async evaluate(text: string): Promise<void> {
-    if (this.#pageOpen) return;
+    // A second press while the first still waits for code (a double tap) opens nothing more.
+    if (this.#pageOpen || this.#evaluating) return;
+    this.#evaluating = true;
     const { dialogs } = this.#services;
     this.message = '';
     ignoreFailure(dialogs.showBlocking(createElement(ProgressContent)));
@@ -65,6 +68,7 @@ export class HomeModel extends ChangeNotifier {
       // A page that cannot open says why through the navigation's own failure.
       if (navigation !== null && !navigation.isOpen) await navigation.opened.catch(() => undefined);
     } finally {
+      this.#evaluating = false;
       // Also when taking over the failure failed: the dialog never stays up.
       dialogs.completeDialog();
       this.notifyListeners();
