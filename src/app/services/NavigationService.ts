@@ -29,16 +29,18 @@ export class NavigationService {
   navigateTo(name: string, argument?: unknown): Navigation {
     const navigator = this.navigatorKey.current;
     let isOpen = false;
-    const opening = Promise.withResolvers<undefined>();
-    const markOpen = () => {
-      isOpen = true;
-      opening.resolve(undefined);
-    };
+    let markOpen: () => void = () => undefined;
+    const opening = new Promise<void>((resolve) => {
+      markOpen = () => {
+        isOpen = true;
+        resolve();
+      };
+    });
     const closed =
       navigator === null
         ? Promise.reject(new Error('The main navigator is not mounted'))
         : navigator.push(name, argument, markOpen);
-    const opened: Promise<void> = Promise.race([opening.promise, closed.then(() => undefined)]);
+    const opened: Promise<void> = Promise.race([opening, closed.then(() => undefined)]);
     // Whoever needs the failure has it from the navigation itself.
     opened.catch(() => undefined);
     return Object.defineProperties(closed, {
