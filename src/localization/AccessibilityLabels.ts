@@ -98,4 +98,9 @@ export class AccessibilityLabels {
   argument(): string {
     return this.label('argument');
   }
+
+  /** The message that a part of the app did not arrive (it cannot wait for the deferred texts). */
+  loadFailed(): string {
+    return this.label('loadFailed');
+  }
 }

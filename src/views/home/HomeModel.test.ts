@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ModuleLoadError } from '../../app/services/ModuleLoadError';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { SettingsArguments } from '../../app/services/SettingsArguments';
 import * as Engine from '../../engine';
@@ -24,6 +25,7 @@ function modelWithFakes(
     model,
     log: fake.log,
     pages: fake.pages,
+    navigator: fake.navigator,
     store: fake.store,
     messages: fake.messages,
     recentFormulas: fake.services.recentFormulas,
@@ -89,6 +91,74 @@ describe('HomeModel.evaluate', () => {
     expect(navigation.navigateTo).not.toHaveBeenCalled();
     expect(log).toEqual(['blocking dialog', 'dialog closed', 'notify']);
   });
+
+  it('opens one results page for a double tap that comes before the engine', async () => {
+    const fetch = engineOnItsWay();
+    const { model, dialogs, navigation } = modelWithFakes();
+
+    const first = model.evaluate('P');
+    await model.evaluate('P');
+    fetch.resolve(Engine);
+    await first;
+
+    expect(dialogs.showBlocking).toHaveBeenCalledOnce();
+    expect(navigation.navigateTo).toHaveBeenCalledOnce();
+  });
+
+  it('tells that the engine did not arrive when its fetch failed', async () => {
+    const fetch = engineOnItsWay();
+    const { model, log } = modelWithFakes();
+
+    const evaluation = model.evaluate('P→Q');
+    fetch.reject(new ModuleLoadError('Failed to fetch'));
+    await evaluation;
+
+    expect(model.message).toBe(
+      'Could not load this part of the app. Check the connection and try again.',
+    );
+    expect(log).toEqual(['blocking dialog', 'dialog closed', 'notify']);
+  });
+
+  it('keeps the progress dialog up until the results page is on screen', async () => {
+    const { model, log, pages, navigator } = modelWithFakes();
+    const code = Promise.withResolvers<undefined>();
+    navigator.opening = code.promise;
+
+    const evaluation = model.evaluate('P→Q');
+    await settle();
+    expect(log).toEqual(['blocking dialog', 'navigateTo resutlPage']);
+
+    code.resolve(undefined);
+    await evaluation;
+    expect(pages).toHaveLength(1);
+    expect(log).toEqual(['blocking dialog', 'navigateTo resutlPage', 'dialog closed', 'notify']);
+  });
+
+  it.each<[string, Error, string]>([
+    [
+      'code that did not arrive',
+      new ModuleLoadError('Not loaded within 10000 ms'),
+      'Could not load this part of the app. Check the connection and try again.',
+    ],
+    ['any other failure', new Error('broken'), 'Unexpected error!'],
+  ])(
+    'closes the dialog and tells of %s when the results cannot open',
+    async (_case, error, text) => {
+      const { model, log, navigator } = modelWithFakes();
+      navigator.opening = Promise.reject(error);
+
+      await model.evaluate('P');
+
+      expect(model.message).toBe(text);
+      expect(log).toEqual([
+        'blocking dialog',
+        'navigateTo resutlPage',
+        'notify',
+        'dialog closed',
+        'notify',
+      ]);
+    },
+  );
 
   it('shows the dialog, opens the results and only then closes the dialog and notifies', async () => {
     const { model, log, pages } = modelWithFakes();
@@ -235,6 +305,23 @@ describe('HomeModel.openSettings', () => {
 });
 
 describe('HomeModel.openAbout', () => {
+  it('shows the progress dialog while the page is on its way, and tells when it cannot come', async () => {
+    const { model, log, navigator } = modelWithFakes();
+    const code = Promise.withResolvers<undefined>();
+    navigator.opening = code.promise;
+
+    void model.openAbout();
+    await settle();
+    expect(log).toEqual(['navigateTo /aboutPage', 'blocking dialog']);
+    code.reject(new ModuleLoadError('Failed to fetch'));
+    await settle();
+
+    expect(log).toEqual(['navigateTo /aboutPage', 'blocking dialog', 'dialog closed', 'notify']);
+    expect(model.message).toBe(
+      'Could not load this part of the app. Check the connection and try again.',
+    );
+  });
+
   it('opens the about page without an argument, once for a double tap', async () => {
     const { model, pages, navigation } = modelWithFakes();
     const first = model.openAbout();

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { useAccessibilityLabels } from '../../../app/hooks/useAccessibilityLabels';
+import { useExtraStrings } from '../../../app/hooks/useExtraStrings';
 import { BlockHeading } from './BlockHeading';
 import { boundedText } from './boundedText';
 import { clampedLines } from '../clampedLines';
@@ -33,12 +35,16 @@ export function ResultCard({
   separator,
   detailNote,
   pending = false,
+  computingSeconds = 0,
+  lost = false,
+  onRetry,
   onDetail,
   detailMaxHeight,
   ...naming
 }: ResultCardProps) {
   const titleId = useId();
   const labels = useAccessibilityLabels();
+  const extra = useExtraStrings();
   const shownValue = boundedText(value, overfillingLength(cardLines, useWindowSize().width));
 
   function openDetail() {
@@ -69,11 +75,27 @@ export function ResultCard({
         id={titleId}
         title={title}
         action={
-          <CompactIconButton label={labels.details()} onClick={openDetail} disabled={pending} />
+          <CompactIconButton
+            label={labels.details()}
+            onClick={openDetail}
+            disabled={pending || lost}
+          />
         }
       />
       {pending ? (
-        <ComputingNote />
+        <ComputingNote seconds={computingSeconds} />
+      ) : lost ? (
+        <Typography
+          variant="body2"
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'text.secondary' }}
+        >
+          {extra.notComputed}
+          {onRetry !== undefined && (
+            <Button size="small" onClick={onRetry} sx={{ py: 0 }}>
+              {extra.tryAgain}
+            </Button>
+          )}
+        </Typography>
       ) : (
         <Typography
           variant="body2"
