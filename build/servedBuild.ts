@@ -17,7 +17,8 @@ export interface ServedBuild {
 
 /**
  * Builds the app and serves it for the benches and audits, which measure what users get; `plugins`
- * add pages to the server only (a bench's reference page).
+ * add pages to the server only (a bench's reference page). The port is BENCH_PORT, else any free
+ * one.
  */
 export async function servedBuild(plugins: PluginOption[] = []): Promise<ServedBuild> {
   const outDir = mkdtempSync(join(tmpdir(), 'veritab-build-'));
@@ -27,7 +28,12 @@ export async function servedBuild(plugins: PluginOption[] = []): Promise<ServedB
     logLevel: 'error',
     plugins,
     build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    preview: {
+      host: '127.0.0.1',
+      port: Number(process.env.BENCH_PORT ?? 0),
+      strictPort: process.env.BENCH_PORT !== undefined,
+      open: false,
+    },
   });
   const address = server.httpServer.address() as AddressInfo;
   return {
