@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../app/services/ChangeNotifier';
+import { idleTask } from '../../app/services/idleTask';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { SettingsArguments } from '../../app/services/SettingsArguments';
@@ -14,6 +15,13 @@ import { ProgressContent } from './ProgressContent';
 
 type Engine = typeof EngineModule;
 
+/** An analysis made ahead of "=", and what it was made of. */
+interface PreparedAnalysis {
+  readonly text: string;
+  readonly precedences: PrecedenceMap | null;
+  readonly analysis: FormulaAnalysis;
+}
+
 /** The home screen's state apart from the formula text: the message, the precedences, analysis. */
 export class HomeModel extends ChangeNotifier {
   /** Shown in red under the formula; "" shows nothing. */
@@ -25,6 +33,10 @@ export class HomeModel extends ChangeNotifier {
   // True while a page opened from home is open. A second tap that lands before that page covers
   // the home page must not open a second one.
   #pageOpen = false;
+  // The analysis of the text being edited, made while the page was idle, which the next "=" of
+  // that text under the same precedences takes instead of making it in the tap's own task.
+  #prepared: PreparedAnalysis | null = null;
+  #cancelPreparation: () => void = () => undefined;
 
   constructor(
     precedences: PrecedenceMap | null,
@@ -38,6 +50,40 @@ export class HomeModel extends ChangeNotifier {
   /** Empties the message without notifying: the screen clears it as part of its own edit. */
   clearMessage(): void {
     this.message = '';
+  }
+
+  /**
+   * Makes, the next time the page is idle, the analysis that "=" would make of `text`: the text
+   * being edited. A text that is not a formula is left for "=" to report. Nothing is prepared
+   * before the engine has arrived.
+   */
+  prepare(text: string): void {
+    this.#cancelPreparation();
+    this.#prepared = null;
+    const engine = engineModule.loaded;
+    if (engine === undefined || text === '') return;
+    this.#cancelPreparation = idleTask(() => {
+      const { precedences } = this;
+      try {
+        this.#prepared = {
+          text,
+          precedences,
+          analysis: new engine.FormulaAnalysis(text, precedences),
+        };
+      } catch {
+        // "=" makes the analysis again and reports the failure.
+      }
+    });
+  }
+
+  /** The prepared analysis of `text` under the current precedences, once; null when there is none. */
+  #takePrepared(text: string): FormulaAnalysis | null {
+    const prepared = this.#prepared;
+    this.#cancelPreparation();
+    this.#prepared = null;
+    return prepared !== null && prepared.text === text && prepared.precedences === this.precedences
+      ? prepared.analysis
+      : null;
   }
 
   /**
@@ -72,7 +118,9 @@ export class HomeModel extends ChangeNotifier {
 
   #analyse(engine: Engine, text: string): void {
     try {
-      this.#openResults(new engine.FormulaAnalysis(text, this.precedences));
+      this.#openResults(
+        this.#takePrepared(text) ?? new engine.FormulaAnalysis(text, this.precedences),
+      );
     } catch (error) {
       this.message =
         error instanceof engine.FormulaError && error.message !== ''
