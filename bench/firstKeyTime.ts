@@ -51,6 +51,7 @@ function watchFirstKey(name: string): void {
     if (!(document.querySelector('output')?.textContent.includes(name) ?? false)) return;
     observer.disconnect();
     requestAnimationFrame(() => {
+      performance.mark('first-key-shown');
       page.firstKeyShown = performance.now();
     });
   });

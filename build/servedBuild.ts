@@ -17,12 +17,15 @@ export interface ServedBuild {
 
 /**
  * Builds the app and serves it for the benches and audits, which measure what users get; `plugins`
- * add pages to the server only (a bench's reference page). The port is BENCH_PORT, else any free
- * one.
+ * add pages to the server only (a bench's reference page); an unminified build keeps the names
+ * that a trace shows. The port is BENCH_PORT, else any free one.
  */
-export async function servedBuild(plugins: PluginOption[] = []): Promise<ServedBuild> {
+export async function servedBuild(
+  plugins: PluginOption[] = [],
+  { minify = true }: { minify?: boolean } = {},
+): Promise<ServedBuild> {
   const outDir = mkdtempSync(join(tmpdir(), 'veritab-build-'));
-  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, minify } });
   const server = await preview({
     root,
     logLevel: 'error',
