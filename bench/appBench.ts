@@ -5,7 +5,8 @@
 //
 //   npm run bench:app     BENCH_RUNS=9 for more runs; CHROMIUM_PATH to pick the browser;
 //                         BENCH_PORT to serve on a given port; BENCH_BASELINE=<folder of
-//                         another build> to measure that build too, in the same runs
+//                         another build> to measure that build too, in the same runs;
+//                         BENCH_ONLY=start,equals,others to measure only some parts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,6 +26,8 @@ import { FormulaAnalysis } from '../src/engine/index';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const baselineFolder = process.env.BENCH_BASELINE;
+/** The parts to measure: all by default; BENCH_ONLY=start,equals,others for some. */
+const parts = new Set((process.env.BENCH_ONLY ?? 'start,equals,others').split(','));
 const referencePath = '/__bench__/static-keyboard.html';
 const baselinePath = '/__baseline__';
 const root = new URL('..', import.meta.url).pathname;
@@ -213,6 +216,8 @@ function inTurn<T>(items: readonly T[], run: number): T[] {
 }
 
 function row(cells: readonly string[]): string {
+  // A part not measured this time.
+  if (cells.some((cell) => cell.startsWith('NaN'))) return `${cells[0] ?? ''}: not measured`;
   const widths = [40, 10, 10, 9, 10, 7];
   return cells.map((cell, index) => cell.padEnd(widths[index] ?? 0)).join(' ');
 }
@@ -354,7 +359,7 @@ async function main(): Promise<void> {
 
     for (let run = 1; run <= runs; run += 1) {
       // Alternate which side goes first, so that neither always meets a warmer machine.
-      for (const side of inTurn([null, ...builds], run)) {
+      for (const side of parts.has('start') ? inTurn([null, ...builds], run) : []) {
         if (side === null) {
           referenceStarts.push((await firstKeyTime(browser, reference)).shown);
           continue;
@@ -366,7 +371,7 @@ async function main(): Promise<void> {
         const base = new URL(side.url).pathname;
         for (const path of start.scripts) side.startupScripts.add(path.slice(base.length));
       }
-      for (const build of inTurn(builds, run)) {
+      for (const build of parts.has('equals') ? inTurn(builds, run) : []) {
         const { page } = homes.get(build) ?? {};
         if (page === undefined) continue;
         for (const keys of inTurn([longKeys, shortKeys], run)) {
@@ -374,7 +379,7 @@ async function main(): Promise<void> {
           (keys === longKeys ? build.long : build.short).push(measured);
         }
       }
-      for (const build of inTurn(builds, run)) {
+      for (const build of parts.has('others') ? inTurn(builds, run) : []) {
         build.early.push(await earlyEquals(browser, build.url));
         for (const keys of inTurn([detailKeys, shortKeys], run)) {
           const task = await detailTask(browser, build.url, keys);

@@ -6,13 +6,16 @@
 // compiling, garbage collection, the workers, the page's entrance, the banner and idle time.
 // Medians of several traces.
 //
-//   npm run bench:trace     (TRACE_RUNS, default 5; BENCH_PORT, CHROMIUM_PATH)
+//   npm run bench:trace     TRACE_RUNS (default 5); TRACE_PARTS=equals or start for one part;
+//                           TRACE_FUNCTIONS=1 to list the functions that took the most time;
+//                           BENCH_PORT, CHROMIUM_PATH
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { chromiumPath } from '../build/chromiumPath';
 import { servedBuild } from '../build/servedBuild';
 import { firstKeyTime } from './firstKeyTime';
 import {
+  functionTimes,
   mainThreadShares,
   moduleLines,
   shares,
@@ -25,6 +28,8 @@ import { phonePage } from './phonePage';
 import { worstCaseKeys } from './worstCaseKeys';
 
 const runs = Math.max(1, Number(process.env.TRACE_RUNS ?? 5));
+/** TRACE_PARTS=equals or start for only one of the two. */
+const traceParts = process.env.TRACE_PARTS ?? 'equals,start';
 type Shares = Map<Share | 'total', number>;
 
 async function traceEquals(
@@ -109,17 +114,22 @@ async function main(): Promise<void> {
     };
     const short = { name: '"P"', keys: ['P'], results: [] as Shares[] };
     const cold = { name: 'cold start', results: [] as Shares[] };
-    for (let run = 0; run < runs; run += 1) {
+    for (let run = 0; run < (traceParts.includes('equals') ? runs : 0); run += 1) {
       for (const entry of run % 2 === 0 ? [long, short] : [short, long]) {
         entry.results.push(await traceEquals(browser, page, entry.keys, chunks));
       }
     }
     await close();
-    for (let run = 0; run < runs; run += 1) {
+    for (let run = 0; run < (traceParts.includes('start') ? runs : 0); run += 1) {
       cold.results.push(await traceColdStart(browser, served.baseUrl, chunks));
     }
-    printShares('"=" to the laid-out truth table', [long, short]);
-    printShares('Navigation to the first key shown', [cold]);
+    if (long.results.length > 0) printShares('"=" to the laid-out truth table', [long, short]);
+    if (cold.results.length > 0) printShares('Navigation to the first key shown', [cold]);
+    if (process.env.TRACE_FUNCTIONS !== undefined) {
+      console.log('\nscript time by innermost function, all traces together');
+      for (const [name, time] of [...functionTimes].sort((a, b) => b[1] - a[1]).slice(0, 40))
+        console.log(`${time.toFixed(1).padStart(8)} ms  ${name}`);
+    }
   } finally {
     await browser.close();
     await served.close();

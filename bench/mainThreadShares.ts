@@ -4,8 +4,8 @@ import type { Browser } from '@playwright/test';
 
 interface CallFrame {
   functionName: string;
-  url: string;
-  lineNumber: number;
+  url?: string;
+  lineNumber?: number;
 }
 interface ProfileNode {
   id: number;
@@ -35,9 +35,7 @@ export interface Trace {
 /** The trace categories of the main thread's work, with the marks of the page. */
 export const traceCategories = [
   'disabled-by-default-v8.cpu_profiler',
-  'disabled-by-default-v8.cpu_profiler.hires',
   'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
   'blink.user_timing',
   'v8',
   'toplevel',
@@ -170,6 +168,9 @@ export async function stopRecording(browser: Browser): Promise<Trace> {
  * out: browser work by the trace's events (the innermost holds a moment), script by the
  * modules on the sampled stack, idle where the profile says so.
  */
+/** With TRACE_FUNCTIONS set: the script time of each function, innermost, over all traces. */
+export const functionTimes = new Map<string, number>();
+
 export function mainThreadShares(
   trace: Trace,
   chunks: ModuleLines,
@@ -210,10 +211,10 @@ export function mainThreadShares(
 
   const { nodes, samples } = samplesOf(trace, pid, tid);
   const moduleOf = (frame: CallFrame): string | null => {
-    const starts = chunks.get(frame.url.split('/').at(-1) ?? '');
+    const starts = chunks.get((frame.url ?? '').split('/').at(-1) ?? '');
     if (starts === undefined) return null;
     let module: string | null = null;
-    for (const entry of starts) if (entry.line <= frame.lineNumber) module = entry.module;
+    for (const entry of starts) if (entry.line <= (frame.lineNumber ?? 0)) module = entry.module;
     return module;
   };
   const totals = new Map<Share | 'total', number>(shares.map((share) => [share, 0]));
@@ -234,6 +235,10 @@ export function mainThreadShares(
           if (module !== null) modules.push(module);
         }
         share = scriptShare(modules);
+        if (process.env.TRACE_FUNCTIONS !== undefined) {
+          const key = `${share} | ${leaf?.callFrame.functionName ?? ''} (${modules[0] ?? ''})`;
+          functionTimes.set(key, (functionTimes.get(key) ?? 0) + delta / 1000);
+        }
       }
     }
     totals.set(share, (totals.get(share) ?? 0) + Math.min(delta, to - time) / 1000);

@@ -40,7 +40,8 @@ const groups: ((container: HTMLElement) => ReactNode)[] = [
   () => (
     <ResultCard
       title="Veritab"
-      value="P"
+      // Long enough to be measured: the first text a page measures costs the most.
+      value={'P v Q '.repeat(100)}
       label="H"
       subscript="DNF"
       onDetail={() => undefined}

@@ -1,6 +1,28 @@
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
 import type { TextFont } from './shownLength';
+
+/**
+ * The document's root font size in pixels, read once until the window changes (zooming resizes
+ * it): reading it may cost a style update in the middle of a render.
+ */
+let rootFontSize: number | undefined;
+
+function rootSize(): number {
+  if (rootFontSize === undefined && typeof window !== 'undefined') {
+    window.addEventListener(
+      'resize',
+      () => {
+        rootFontSize = undefined;
+      },
+      { once: true },
+    );
+  }
+  rootFontSize ??=
+    typeof getComputedStyle === 'function'
+      ? Number.parseFloat(getComputedStyle(document.documentElement).fontSize)
+      : Number.NaN;
+  return rootFontSize;
+}
 
 /** A length of the theme ("0.875rem", "0.01071em", "14px") in pixels, or NaN. */
 function pixels(length: string | number | undefined, em: number, rem: number): number {
@@ -18,14 +40,10 @@ function pixels(length: string | number | undefined, em: number, rem: number): n
  */
 export function useCardFont(): TextFont | null {
   const { body2 } = useTheme().typography;
-  const [rootSize] = useState(() =>
-    typeof getComputedStyle === 'function'
-      ? Number.parseFloat(getComputedStyle(document.documentElement).fontSize)
-      : Number.NaN,
-  );
-  const size = pixels(body2.fontSize, rootSize, rootSize);
+  const rem = rootSize();
+  const size = pixels(body2.fontSize, rem, rem);
   if (!(size > 0)) return null;
-  const letterSpacing = pixels(body2.letterSpacing, size, rootSize) || 0;
+  const letterSpacing = pixels(body2.letterSpacing, size, rem) || 0;
   return {
     font: `${String(body2.fontStyle ?? 'normal')} ${String(body2.fontWeight ?? 400)} ${size}px ${body2.fontFamily ?? 'sans-serif'}`,
     size,
