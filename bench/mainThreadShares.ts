@@ -33,7 +33,7 @@ export interface Trace {
 }
 
 /** The trace categories of the main thread's work, with the marks of the page. */
-export const traceCategories = [
+const traceCategories = [
   'disabled-by-default-v8.cpu_profiler',
   'devtools.timeline',
   'blink.user_timing',
