@@ -186,7 +186,8 @@ interface BuildFigures {
   readonly folder: string;
   firstKey: number[];
   lostTaps: number;
-  startupScripts: Set<string>;
+  /** Per run, the paths (inside the build's folder) of the scripts requested before the key worked. */
+  startupScripts: string[][];
   long: EqualsTimes[];
   short: EqualsTimes[];
   early: number[];
@@ -201,7 +202,7 @@ function buildFigures(name: string, url: string, folder: string): BuildFigures {
     folder,
     firstKey: [],
     lostTaps: 0,
-    startupScripts: new Set(),
+    startupScripts: [],
     long: [],
     short: [],
     early: [],
@@ -230,10 +231,11 @@ function report(figures: BuildFigures, reference: number[]): void {
   const of = (list: readonly EqualsTimes[], pick: (times: EqualsTimes) => number) =>
     median(list.map(pick));
   const startRatio = median(figures.firstKey) / median(reference);
-  const startupBytes = [...figures.startupScripts].reduce(
-    (sum, path) => sum + gzipSync(readFileSync(join(figures.folder, path))).length,
-    0,
-  );
+  const bytesOf = (paths: readonly string[]) =>
+    paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(figures.folder, path))).length, 0);
+  const runBytes = figures.startupScripts.map(bytesOf);
+  const startupBytes = median(runBytes);
+  const worstRun = figures.startupScripts[runBytes.indexOf(Math.max(...runBytes))] ?? [];
   const longBlocks = of(figures.long, (entry) => entry.allBlocks);
   const shortBlocks = of(figures.short, (entry) => entry.allBlocks);
   const longCard = of(figures.long, (entry) => entry.firstCard);
@@ -271,6 +273,16 @@ function report(figures: BuildFigures, reference: number[]): void {
       '',
       `≤ ${goals.startupKilobytes} KB`,
       verdict(startupBytes <= goals.startupKilobytes * 1024),
+    ]),
+  );
+  console.log(
+    row([
+      '  the run with the most',
+      `${(Math.max(...runBytes) / 1024).toFixed(1)} KB`,
+      '',
+      '',
+      '',
+      '',
     ]),
   );
   console.log(
@@ -326,7 +338,7 @@ function report(figures: BuildFigures, reference: number[]): void {
   );
   const worst = Math.max(...figures.longDetail);
   console.log(row(['  the worst run', ms(worst), '', '', '≤ 100 ms', verdict(worst <= 100)]));
-  console.log(`(scripts before the key works: ${[...figures.startupScripts].sort().join(', ')})`);
+  console.log(`(scripts of the run with the most: ${[...worstRun].sort().join(', ')})`);
 }
 
 async function main(): Promise<void> {
@@ -369,7 +381,7 @@ async function main(): Promise<void> {
         else side.firstKey.push(start.shown);
         // Paths inside the build's folder.
         const base = new URL(side.url).pathname;
-        for (const path of start.scripts) side.startupScripts.add(path.slice(base.length));
+        side.startupScripts.push(start.scripts.map((path) => path.slice(base.length)));
       }
       for (const build of parts.has('equals') ? inTurn(builds, run) : []) {
         const { page } = homes.get(build) ?? {};
