@@ -53,7 +53,8 @@ export function moduleLines(outDir: string): ModuleLines {
     readFileSync(join(folder, file), 'utf8')
       .split('\n')
       .forEach((text, line) => {
-        const match = /^\/\/ ((?:src|node_modules)\/\S+)$/.exec(text);
+        // Dependencies may sit outside the project's folder (a linked node_modules).
+        const match = /^\/\/ (?:\S*?\/)?((?:src|node_modules)\/\S+)$/.exec(text);
         if (match?.[1] !== undefined) starts.push({ line, module: match[1] });
       });
     chunks.set(file, starts);
