@@ -18,10 +18,13 @@ interface Names {
   formula: string;
   results: string;
   properties: string;
+  karnaughMap: string;
   truthTable: string;
   version: string;
   notFormula: RegExp;
   recent: string;
+  argument: string;
+  verdict: string;
 }
 
 const english: Names = {
@@ -38,10 +41,13 @@ const english: Names = {
   formula: 'Formula',
   results: 'Results',
   properties: 'Properties',
+  karnaughMap: 'Karnaugh map',
   truthTable: 'Truth table',
   version: 'Version',
   notFormula: /well-formed formula/,
   recent: 'Recent formulas',
+  argument: 'Argument',
+  verdict: 'Verdict',
 };
 
 const portuguese: Names = {
@@ -58,10 +64,13 @@ const portuguese: Names = {
   formula: 'Fórmula',
   results: 'Resultados',
   properties: 'Propriedades',
+  karnaughMap: 'Mapa de Karnaugh',
   truthTable: 'Tabela verdade',
   version: 'Versão',
   notFormula: /fórmula bem formada/,
   recent: 'Fórmulas recentes',
+  argument: 'Argumento',
+  verdict: 'Veredito',
 };
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -133,6 +142,40 @@ for (const names of [english, portuguese]) {
       await openResults(page, app, names);
       await app.key(names.properties).click();
       await expect(page.getByRole('heading', { level: 1, name: names.properties })).toBeVisible();
+      await expectNoViolations(page, app);
+    });
+
+    test('Karnaugh map, with a group highlighted', async ({ page, app }) => {
+      await openResults(page, app, names);
+      await app.key(names.properties).click();
+      await page
+        .getByRole('region', { name: names.karnaughMap })
+        .getByRole('button', { name: names.details })
+        .click();
+      await expect(page.getByRole('grid', { name: names.karnaughMap })).toBeVisible();
+      await expect(page.getByRole('list')).toBeVisible();
+      await expectNoViolations(page, app);
+      await page.getByRole('list').getByRole('button').first().click();
+      await expect(page.getByRole('gridcell', { selected: true }).first()).toBeVisible();
+      await expectNoViolations(page, app);
+    });
+
+    test('argument', async ({ page, app }) => {
+      await app.openHome();
+      await app.enter(['P', '→', 'Q']);
+      await app.key(names.argument).click();
+      await expect(page.getByRole('heading', { level: 1, name: names.argument })).toBeVisible();
+      await expectNoViolations(page, app);
+    });
+
+    test('verdict with counterexamples', async ({ page, app }) => {
+      await app.openHome();
+      await app.enter(['P', '→', 'Q']);
+      await app.key(names.argument).click();
+      await expect(page.getByRole('heading', { level: 1, name: names.argument })).toBeVisible();
+      await app.settle();
+      await app.enter(['P', '=']);
+      await expect(page.getByRole('heading', { level: 1, name: names.verdict })).toBeVisible();
       await expectNoViolations(page, app);
     });
 

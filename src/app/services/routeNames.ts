@@ -6,5 +6,8 @@ export const routeNames = {
   settings: '/settingsPage',
   evaluate: 'evaluatePage',
   properties: 'propertiesPage',
+  karnaugh: 'karnaughPage',
   recent: 'recentPage',
+  argument: 'argumentPage',
+  verdict: 'verdictPage',
 } as const;

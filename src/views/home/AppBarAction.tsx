@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { usePageActive } from '../../app/hooks/usePageActive';
 import styles from './AppBarAction.module.css';
 import { LightTooltip } from './LightTooltip';
-import { focusRippleStyle, rippleLayerClass, startRipple } from './ripple';
+import { focusRippleStyle, rippleLayerClass, startRipple } from '../shared/plain/ripple';
 import { useLightTooltip } from './useLightTooltip';
 
 const buttonSize = 40;

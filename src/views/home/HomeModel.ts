@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../app/services/ChangeNotifier';
+import { ArgumentArguments } from '../../app/services/ArgumentArguments';
 import { idleTask } from '../../app/services/idleTask';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
@@ -12,7 +13,7 @@ import type * as EngineModule from '../../engine';
 import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
 import { engineModule } from './engineModule';
-import { ProgressContent } from './ProgressContent';
+import { ProgressContent } from '../shared/plain/ProgressContent';
 
 type Engine = typeof EngineModule;
 
@@ -150,6 +151,11 @@ export class HomeModel extends ChangeNotifier {
   async openRecentFormulas(): Promise<string | null> {
     const result = await this.#openPage(routeNames.recent);
     return typeof result === 'string' ? result : null;
+  }
+
+  /** Opens the argument workspace, which takes `formula` as its first premise when it is empty. */
+  async openArgument(formula: string): Promise<void> {
+    await this.#openPage(routeNames.argument, new ArgumentArguments(formula, this.precedences));
   }
 
   #openResults(analysis: FormulaAnalysis, text: string): void {
