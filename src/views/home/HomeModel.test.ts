@@ -260,6 +260,84 @@ describe('HomeModel.evaluate', () => {
   });
 });
 
+describe('HomeModel.prepare', () => {
+  /** The engine as the model sees it, counting the analyses it makes. */
+  function countedAnalyses() {
+    const made: string[] = [];
+    class CountedAnalysis extends Engine.FormulaAnalysis {
+      constructor(text: string, precedences?: PrecedenceMap | null) {
+        super(text, precedences);
+        made.push(text);
+      }
+    }
+    vi.spyOn(engineModule, 'loaded', 'get').mockReturnValue({
+      ...Engine,
+      FormulaAnalysis: CountedAnalysis,
+    });
+    return made;
+  }
+
+  it('lets "=" take the analysis made in idle time, once', async () => {
+    const made = countedAnalyses();
+    const { model, log, pages } = modelWithFakes();
+
+    model.prepare('P→Q');
+    expect(made).toEqual([]);
+    await settle();
+    expect(made).toEqual(['P→Q']);
+    await model.evaluate('P→Q');
+
+    expect(made).toEqual(['P→Q']);
+    expect(log).toEqual(['blocking dialog', 'navigateTo resutlPage', 'dialog closed', 'notify']);
+    expect(analysisOf(pages[0]?.argument).text).toBe('P→Q');
+    pages[0]?.close();
+    await settle();
+    await model.evaluate('P→Q');
+    expect(made).toEqual(['P→Q', 'P→Q']);
+  });
+
+  it.each<[string, boolean, (model: HomeModel) => void, string]>([
+    [
+      'the text changed',
+      true,
+      (model) => {
+        model.prepare('P→Qv');
+      },
+      'P→QvR',
+    ],
+    ['the precedences changed', true, (model) => (model.precedences = tighterConjunction), 'P→Q'],
+    ['the preparation had not run yet', false, () => undefined, 'P→Q'],
+  ])('makes the analysis anew when %s', async (_case, idleFirst, change, text) => {
+    const made = countedAnalyses();
+    const { model, pages } = modelWithFakes();
+    model.prepare('P→Q');
+    if (idleFirst) await settle();
+    change(model);
+
+    await model.evaluate(text);
+
+    expect(made.at(-1)).toBe(text);
+    expect(analysisOf(pages[0]?.argument).connectives).toEqual(
+      Engine.buildConnectiveTable(model.precedences),
+    );
+    // A preparation still pending is dropped.
+    const count = made.length;
+    await settle();
+    expect(made).toHaveLength(count);
+  });
+
+  it('leaves a text that is not a formula for "=" to report', async () => {
+    const { model, navigation } = modelWithFakes();
+    model.prepare('(P');
+    await settle();
+
+    await model.evaluate('(P');
+
+    expect(model.message).toBe('the string is not a well-formed formula');
+    expect(navigation.navigateTo).not.toHaveBeenCalled();
+  });
+});
+
 describe('HomeModel.openSettings', () => {
   it('hands over its precedences and uses a returned map for the next analysis', async () => {
     const { model, pages } = modelWithFakes();

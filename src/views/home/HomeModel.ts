@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../app/services/ChangeNotifier';
 import { ArgumentArguments } from '../../app/services/ArgumentArguments';
+import { idleTask } from '../../app/services/idleTask';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
 import { ModuleLoadError } from '../../app/services/ModuleLoadError';
 import type { Navigation } from '../../app/services/NavigationService';
@@ -19,6 +20,13 @@ import { ProgressContent } from '../shared/plain/ProgressContent';
 
 type Engine = typeof EngineModule;
 
+/** An analysis made ahead of "=", and what it was made of. */
+interface PreparedAnalysis {
+  readonly text: string;
+  readonly precedences: PrecedenceMap | null;
+  readonly analysis: FormulaAnalysis;
+}
+
 /** The home screen's state apart from the formula text: the message, the precedences, analysis. */
 export class HomeModel extends ChangeNotifier {
   /** Shown in red under the formula; "" shows nothing. */
@@ -31,6 +39,10 @@ export class HomeModel extends ChangeNotifier {
   // the home page must not open a second one.
   #pageOpen = false;
   #evaluating = false;
+  // The analysis of the text being edited, made while the page was idle, which the next "=" of
+  // that text under the same precedences takes instead of making it in the tap's own task.
+  #prepared: PreparedAnalysis | null = null;
+  #cancelPreparation: () => void = () => undefined;
   // A store that refuses the recent formulas is reported once, not at every "=" after it.
   #recentFailureShown = false;
 
@@ -46,6 +58,40 @@ export class HomeModel extends ChangeNotifier {
   /** Empties the message without notifying: the screen clears it as part of its own edit. */
   clearMessage(): void {
     this.message = '';
+  }
+
+  /**
+   * Makes, the next time the page is idle, the analysis that "=" would make of `text`: the text
+   * being edited. A text that is not a formula is left for "=" to report. Nothing is prepared
+   * before the engine has arrived.
+   */
+  prepare(text: string): void {
+    this.#cancelPreparation();
+    this.#prepared = null;
+    const engine = engineModule.loaded;
+    if (engine === undefined || text === '') return;
+    this.#cancelPreparation = idleTask(() => {
+      const { precedences } = this;
+      try {
+        this.#prepared = {
+          text,
+          precedences,
+          analysis: new engine.FormulaAnalysis(text, precedences),
+        };
+      } catch {
+        // "=" makes the analysis again and reports the failure.
+      }
+    });
+  }
+
+  /** The prepared analysis of `text` under the current precedences, once; null when there is none. */
+  #takePrepared(text: string): FormulaAnalysis | null {
+    const prepared = this.#prepared;
+    this.#cancelPreparation();
+    this.#prepared = null;
+    return prepared !== null && prepared.text === text && prepared.precedences === this.precedences
+      ? prepared.analysis
+      : null;
   }
 
   /**
@@ -88,7 +134,10 @@ export class HomeModel extends ChangeNotifier {
   /** Opens the results of `text`; null, with the message set, when that cannot be done. */
   #analyse(engine: Engine, text: string): Navigation | null {
     try {
-      return this.#openResults(new engine.FormulaAnalysis(text, this.precedences), text);
+      return this.#openResults(
+        this.#takePrepared(text) ?? new engine.FormulaAnalysis(text, this.precedences),
+        text,
+      );
     } catch (error) {
       this.message =
         error instanceof engine.FormulaError && error.message !== ''

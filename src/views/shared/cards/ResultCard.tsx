@@ -13,8 +13,9 @@ import { CompactIconButton } from './CompactIconButton';
 import { DetailListContent } from './DetailListContent';
 import { DetailTextContent } from './DetailTextContent';
 import { LabelledText } from './LabelledText';
-import { overfillingLength } from './overfillingLength';
 import type { ResultCardDescription } from './ResultCardDescription';
+import { shownLength } from './shownLength';
+import { useCardFont } from './useCardFont';
 import { useWindowSize } from '../useWindowSize';
 
 const cardLines = 10;
@@ -27,7 +28,8 @@ export interface ResultCardProps extends ResultCardDescription {
 /**
  * One titled result: its text cut at 10 lines, and a button that shows it whole in a dialog. The
  * browser lays out all of a clamped text, hidden or not, so the card holds only as much of a long
- * text as surely fills its lines in a window of this width; the dialog has the whole of it.
+ * text as fills its lines, and a little more, in a window of this width; the dialog has the whole
+ * of it.
  */
 export function ResultCard({
   title,
@@ -45,7 +47,10 @@ export function ResultCard({
   const titleId = useId();
   const labels = useAccessibilityLabels();
   const extra = useExtraStrings();
-  const shownValue = boundedText(value, overfillingLength(cardLines, useWindowSize().width));
+  const shownValue = boundedText(
+    value,
+    shownLength(value, cardLines, useWindowSize().width, useCardFont()),
+  );
 
   function openDetail() {
     const content =
