@@ -8,10 +8,20 @@ import type { App } from './fixtures';
 // A first visit: no service worker serves the worker's script behind the tests' back.
 test.use({ serviceWorkers: 'block' });
 
-/** A ↔-heavy formula of ten letters whose minimal forms take seconds or more. */
+/** A long ↔-heavy formula of ten letters, as people type them. */
 const slowFormula = Array.from(
   '((¬B↔S)↔¬(((P↔Y)→R)↔¬(¬((Cv(SvY))↔(P↔C))↔¬(¬((Q↔¬R)v(A↔Z))↔S))))ʌ(¬(Sv¬(XvR))↔' +
     '¬((C↔((Q↔¬(¬Zʌ¬R))vP))v¬(((Y↔C)↔¬(¬Q↔B))↔(¬Q→Q))))',
+);
+
+/**
+ * The hardest formula we know of: its minimal disjunctive form takes minutes of work even for
+ * the search that makes the others' seconds, so that it is still being computed while the test
+ * looks at its card.
+ */
+const hardestFormula = Array.from(
+  '¬((¬(¬((¬(Z↔C)ʌX)↔(¬YvA))↔(¬(¬A→S)↔Q))v((¬(B↔C)↔¬Y)↔C))↔¬R)→(¬(((¬Pʌ¬S)ʌ¬(¬(P↔P)ʌS))↔' +
+    '((YvB)↔(Q↔A)))v(((S↔X)↔((Rʌ(¬ZvQ))↔Y))↔P))',
 );
 
 const workerScript = /\/assets\/minimalForm\.worker-[\w-]+\.js$/;
@@ -41,11 +51,11 @@ test('with no worker to be had, a slow form is computed in slices: the page stay
   test.setTimeout(90_000);
   await page.route(workerScript, (route) => route.abort('internetdisconnected'));
   await app.openHome();
-  await app.enter(slowFormula);
+  await app.enter(hardestFormula);
   await slowCpu(page);
 
   await openProperties(page, app, []);
-  const card = formCard(page, 'Minimal Conjunctive Form');
+  const card = formCard(page, 'Minimal Disjunctive Form');
   await expect(card).toHaveAttribute('aria-busy', 'true');
   // A long wait says how long it has been.
   await expect(card).toContainText(/Computing… \d+ s/);
@@ -56,7 +66,7 @@ test('with no worker to be had, a slow form is computed in slices: the page stay
   await expect(page.getByRole('heading', { level: 1, name: 'Results' })).toBeVisible();
   await app.settle();
   await app.key('Back').click();
-  await expect(page.getByRole('status', { name: 'Formula' })).toHaveText(slowFormula.join(''));
+  await expect(page.getByRole('status', { name: 'Formula' })).toHaveText(hardestFormula.join(''));
 });
 
 test('workers started while the app was idle compute the first forms after the network went', async ({
@@ -122,6 +132,16 @@ test('Share sends at once what is known, and Back stops what was being computed'
     worker.on('close', () => running.delete(worker));
   });
   const reports = () => page.evaluate(() => (window as unknown as { shared: string[] }).shared);
+  // Workers that take the request and go on saying they are at work, as on a form that takes
+  // minutes: however fast the engine gets, the forms are still being computed when Share comes.
+  await page.route(workerScript, (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body:
+        "postMessage({ type: 'ready' }); addEventListener('message', () => undefined);" +
+        "setInterval(() => postMessage({ type: 'alive' }), 100);",
+    }),
+  );
   await app.openHome();
   await app.enter(slowFormula);
 
