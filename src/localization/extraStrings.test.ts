@@ -48,12 +48,6 @@ const texts: readonly (readonly [string, (table: Table) => string, string, strin
   ['acronymMinimalDisjunctiveForm', (t) => t.acronymMinimalDisjunctiveForm, 'DNF min', 'FND min'],
   ['acronymMinimalConjunctiveForm', (t) => t.acronymMinimalConjunctiveForm, 'CNF min', 'FNC min'],
   ['computing', (t) => t.computing, 'Computing…', 'Calculando…'],
-  [
-    'computingForReport',
-    (t) => t.computingForReport,
-    'Computing the minimal forms for the report…',
-    'Calculando as formas mínimas para o relatório…',
-  ],
   ['formSize (plural)', (t) => t.formSize(2, 4), '2 terms, 4 literals', '2 termos, 4 literais'],
   ['formSize (singular)', (t) => t.formSize(1, 1), '1 term, 1 literal', '1 termo, 1 literal'],
   ['formSize (none)', (t) => t.formSize(0, 0), '0 terms, 0 literals', '0 termos, 0 literais'],
@@ -68,6 +62,31 @@ const texts: readonly (readonly [string, (table: Table) => string, string, strin
     (t) => t.shareFailed,
     'The results could not be shared',
     'Não foi possível compartilhar os resultados',
+  ],
+  ['karnaughMap', (t) => t.karnaughMap, 'Karnaugh map', 'Mapa de Karnaugh'],
+  [
+    'karnaughSubMap',
+    (t) => t.karnaughSubMap('P = T, Q = F'),
+    'Karnaugh map, P = T, Q = F',
+    'Mapa de Karnaugh, P = T, Q = F',
+  ],
+  [
+    'karnaughLetterLimit',
+    (t) => t.karnaughLetterLimit,
+    'The map is drawn for up to 6 letters',
+    'O mapa é desenhado para até 6 letras',
+  ],
+  [
+    'disjunctiveGroups',
+    (t) => t.disjunctiveGroups,
+    'Groups of the minimal disjunctive form',
+    'Grupos da forma disjuntiva mínima',
+  ],
+  [
+    'conjunctiveGroups',
+    (t) => t.conjunctiveGroups,
+    'Groups of the minimal conjunctive form',
+    'Grupos da forma conjuntiva mínima',
   ],
   ['noRecentFormulas', (t) => t.noRecentFormulas, 'No formulas yet', 'Nenhuma fórmula ainda'],
   [
@@ -166,6 +185,17 @@ const texts: readonly (readonly [string, (table: Table) => string, string, strin
     'The verdict could not be shared',
     'Não foi possível compartilhar o veredito',
   ],
+  ['computingFor', (t) => t.computingFor(12), 'Computing… 12 s', 'Calculando… 12 s'],
+  ['notComputed', (t) => t.notComputed, 'Could not be computed', 'Não foi possível calcular'],
+  ['tryAgain', (t) => t.tryAgain, 'Try again', 'Tentar novamente'],
+  ['stillComputing', (t) => t.stillComputing, '(still being computed)', '(ainda em cálculo)'],
+  [
+    'newVersionReady',
+    (t) => t.newVersionReady,
+    'A new version is ready',
+    'Uma nova versão está pronta',
+  ],
+  ['reload', (t) => t.reload, 'Reload', 'Recarregar'],
 ];
 
 describe('extraStrings', () => {

@@ -15,10 +15,14 @@ import { DialogService } from '../services/DialogService';
 import type { DialogRequest } from '../services/DialogService';
 import { whenIdle } from './deferred/whenIdle';
 
-/** A formula whose truth table is drawn, as that of every formula of up to five letters. */
-const narrowSample = 'P→Q';
-/** A formula of six letters, whose table gives way to a note. */
-const wideSample = 'PʌQʌRʌSʌXʌY';
+/**
+ * Two formulas: one of five letters, whose truth table is drawn, and one of six, whose table gives
+ * way to a note. Their long normal forms (31 and 63 terms) are long enough for their cards to be
+ * measured, and between them are written with every letter of the keyboard, plain, negated and
+ * in brackets: a page's first measurement of text is its slowest, and each word is measured once.
+ */
+const narrowSample = 'AvBvCvPvQ';
+const wideSample = 'RʌSʌXʌYʌZʌP';
 
 /**
  * The results page of a sample, as the page draws it, with what its buttons ask for kept here:

@@ -9,11 +9,12 @@ import { propertyCards } from '../../models/propertyCards';
 import { useWindowSize } from '../shared/useWindowSize';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
+import { KarnaughCard } from './KarnaughCard';
 import { PropertiesModel } from './PropertiesModel';
 
 /**
  * What the formula is (its classification, a true and a false row) and its minimal forms, each
- * shown as soon as it is known.
+ * shown as soon as it is known, then its Karnaugh map.
  */
 export function PropertiesScreen({ argument }: { argument: PropertiesArguments }) {
   const [model] = useState(() => new PropertiesModel(argument.analysis));
@@ -28,7 +29,9 @@ export function PropertiesScreen({ argument }: { argument: PropertiesArguments }
       <PageAppBar title={strings.titlePropertiesPage} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Stack spacing={2} sx={{ p: 2, alignItems: 'stretch' }}>
-          {propertyCards(model.analysis, model.minimalForms, strings).map((card) => (
+          {propertyCards(model.analysis, model.minimalForms, strings, (kind) => {
+            model.retry(kind);
+          }).map((card) => (
             <ResultCard
               key={card.title}
               {...card}
@@ -36,6 +39,12 @@ export function PropertiesScreen({ argument }: { argument: PropertiesArguments }
               detailMaxHeight={detailMaxHeight}
             />
           ))}
+          <KarnaughCard
+            analysis={model.analysis}
+            onOpen={() => {
+              void model.openKarnaugh();
+            }}
+          />
         </Stack>
       </Box>
     </BannerFramedPage>

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
+import { PageOpener } from '../../app/services/PageOpener';
 import { EvaluateArguments } from '../../app/services/EvaluateArguments';
 import { PropertiesArguments } from '../../app/services/PropertiesArguments';
 import { routeNames } from '../../app/services/routeNames';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
-import type { FormulaAnalysis, MinimalForm } from '../../engine';
+import type { FormulaAnalysis } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
 import { extraStrings } from '../../localization/extraStrings';
 import { ResultTexts } from './ResultTexts';
@@ -20,15 +21,7 @@ export class ResultsModel extends ResultTexts {
   /** Height kept free around the content of a detail dialog. */
   static readonly detailMargin = 50;
 
-  /** Milliseconds that Share waits for the minimal forms before it says it is waiting. */
-  static readonly reportPatience = 500;
-  /**
-   * How long Share waits for the minimal forms. A few functions of ten letters take minutes to
-   * minimise exactly; past this, the report goes without the forms still being computed.
-   */
-  static readonly reportLimit = 10_000;
-
-  #pageOpen = false;
+  readonly #pages: PageOpener;
   #sharing = false;
 
   constructor(
@@ -36,24 +29,27 @@ export class ResultsModel extends ResultTexts {
     readonly services: AppServices = ServiceRegistry.get(AppServices),
   ) {
     super(analysis);
+    this.#pages = new PageOpener(services.navigation, services.messageBar);
     // Nothing waits for the banner; a second request while one is shown or loading does nothing.
     services.advertising.showBanner();
   }
 
   /** Opens the evaluate screen and waits until it is closed; a second press meanwhile does nothing. */
   openEvaluate(): Promise<void> {
-    return this.#openPage(routeNames.evaluate, new EvaluateArguments(this.analysis));
+    return this.#pages.open(routeNames.evaluate, new EvaluateArguments(this.analysis));
   }
 
   /** Opens the properties screen and waits until it is closed, as `openEvaluate` does. */
   openProperties(): Promise<void> {
-    return this.#openPage(routeNames.properties, new PropertiesArguments(this.analysis));
+    return this.#pages.open(routeNames.properties, new PropertiesArguments(this.analysis));
   }
 
   /**
    * Shares the report of the analysis in the current language through the system's share sheet,
-   * or copies it to the clipboard and says so. A failure is told in the message bar; a share the
-   * user cancels shows nothing. A second press while the sheet is open does nothing.
+   * or copies it to the clipboard and says so. It shares at once, while the press still counts
+   * as the user's: a minimal form still being computed is written as such. A failure is told in
+   * the message bar; a share the user cancels shows nothing. A second press while the sheet is
+   * open does nothing.
    */
   async share(): Promise<void> {
     if (this.#sharing) return;
@@ -61,31 +57,13 @@ export class ResultsModel extends ResultTexts {
     const strings = AppStrings.of(null);
     const extra = extraStrings();
     try {
-      // The forms are usually known by now; when one takes long, the user hears what is going on.
-      const slow = setTimeout(() => {
-        this.services.messageBar.showMessage(extra.computingForReport);
-      }, ResultsModel.reportPatience);
-      let limit: ReturnType<typeof setTimeout> | undefined;
-      const [disjunctive, conjunctive] = await Promise.race([
-        Promise.all([
-          minimalFormOf(this.analysis, 'disjunctive'),
-          minimalFormOf(this.analysis, 'conjunctive'),
-        ]),
-        new Promise<[MinimalForm | null | undefined, MinimalForm | null | undefined]>((resolve) => {
-          limit = setTimeout(() => {
-            resolve([
-              knownMinimalForm(this.analysis, 'disjunctive'),
-              knownMinimalForm(this.analysis, 'conjunctive'),
-            ]);
-          }, ResultsModel.reportLimit);
-        }),
-      ]).finally(() => {
-        clearTimeout(slow);
-        clearTimeout(limit);
-      });
+      const forms = {
+        disjunctive: knownMinimalForm(this.analysis, 'disjunctive'),
+        conjunctive: knownMinimalForm(this.analysis, 'conjunctive'),
+      };
       const outcome = await this.services.share.share({
         title: `${strings.appTitle()}: ${this.formulaValue()}`,
-        text: shareReport(this, strings, extra, { disjunctive, conjunctive }),
+        text: shareReport(this, strings, extra, forms),
       });
       if (outcome === 'copied') this.services.messageBar.showMessage(extra.copiedToClipboard);
     } catch {
@@ -107,19 +85,6 @@ export class ResultsModel extends ResultTexts {
     return () => {
       controller.abort();
     };
-  }
-
-  async #openPage(name: string, argument: unknown): Promise<void> {
-    // One page at a time: a double press, or two buttons pressed at once, open one.
-    if (this.#pageOpen) return;
-    this.#pageOpen = true;
-    try {
-      await this.services.navigation.navigateTo(name, argument);
-    } catch {
-      this.services.messageBar.showMessage(AppStrings.of(null).genericErrorMessage(), true);
-    } finally {
-      this.#pageOpen = false;
-    }
   }
 
   /** Shows a result in a dialog with one "Ok" button; the screen does not wait for it. */

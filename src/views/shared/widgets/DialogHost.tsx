@@ -4,11 +4,15 @@ import type { DialogNavigator, DialogRequest } from '../../../app/services/Dialo
 import type { DeferredModule } from '../../../app/startup/deferred/DeferredModule';
 import { useDeferredModule } from '../../../app/startup/deferred/useDeferredModule';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
+import { AccessibilityLabels } from '../../../localization/AccessibilityLabels';
 import type * as AppDialogCode from './AppDialog';
 import { BlockingDialog } from './BlockingDialog';
 
 /** True while a dialog covers the pages. */
 export const DialogShownContext = createContext(false);
+
+/** True while a dialog is drawn over the pages, its fade-out included. */
+export const DialogDrawnContext = createContext(false);
 
 interface ShownDialog {
   /** A new key for each dialog, so that its form starts afresh. */
@@ -40,11 +44,19 @@ export function DialogHost({
   children: ReactNode;
 }) {
   const [dialog, setDialog] = useState<ShownDialog | null>(null);
-  const { dialogs } = services;
+  const { dialogs, messageBar } = services;
   const blocking = dialog !== null && isBlocking(dialog.request);
   // Only the blocking dialog is drawn without the component library: the progress of the first
-  // analysis must show even when that library is still on its way.
-  const dialogCode = useDeferredModule(dialogModule, dialog !== null && !blocking);
+  // analysis must show even when that library is still on its way. A dialog whose code could not
+  // be fetched is dropped, answered with no response, and the user told: nothing invisible is
+  // left over the pages, and the next dialog fetches the code again.
+  const dialogCode = useDeferredModule(dialogModule, dialog !== null && !blocking, () => {
+    if (dialogs.shownRequest !== null && !isBlocking(dialogs.shownRequest)) {
+      dialogs.completeDialog();
+    }
+    setDialog((shown) => (shown === null || isBlocking(shown.request) ? shown : null));
+    messageBar.showMessage(AccessibilityLabels.of(null).loadFailed(), true);
+  });
   const pagesAndDialog = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -62,29 +74,33 @@ export function DialogHost({
     return dialogs.navigatorKey.attach(navigator);
   }, [dialogs]);
 
+  const drawn = dialog !== null && (blocking ? dialog.open : dialogCode !== undefined);
+
   return (
     <DialogShownContext value={dialog?.open === true}>
-      <div ref={pagesAndDialog} style={{ display: 'contents' }}>
-        {children}
-        {dialog?.open === true && blocking && (
-          <BlockingDialog key={dialog.formKey}>{dialog.request.content}</BlockingDialog>
-        )}
-        {dialog !== null && !blocking && dialogCode !== undefined && (
-          <dialogCode.AppDialog
-            key={dialog.formKey}
-            request={dialog.request}
-            open={dialog.open}
-            onComplete={(response) => {
-              // A press on a closing dialog must not answer a newer one.
-              if (dialog.open) dialogs.completeDialog(response);
-            }}
-            onExited={() => {
-              setDialog((shown) => (shown?.formKey === dialog.formKey ? null : shown));
-            }}
-            container={() => pagesAndDialog.current}
-          />
-        )}
-      </div>
+      <DialogDrawnContext value={drawn}>
+        <div ref={pagesAndDialog} style={{ display: 'contents' }}>
+          {children}
+          {dialog?.open === true && blocking && (
+            <BlockingDialog key={dialog.formKey}>{dialog.request.content}</BlockingDialog>
+          )}
+          {dialog !== null && !blocking && dialogCode !== undefined && (
+            <dialogCode.AppDialog
+              key={dialog.formKey}
+              request={dialog.request}
+              open={dialog.open}
+              onComplete={(response) => {
+                // A press on a closing dialog must not answer a newer one.
+                if (dialog.open) dialogs.completeDialog(response);
+              }}
+              onExited={() => {
+                setDialog((shown) => (shown?.formKey === dialog.formKey ? null : shown));
+              }}
+              container={() => pagesAndDialog.current}
+            />
+          )}
+        </div>
+      </DialogDrawnContext>
     </DialogShownContext>
   );
 }

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { theme } from '../theme';
 import { DeferredModule } from '../../../app/startup/deferred/DeferredModule';
+import { ModuleLoadError } from '../../../app/startup/deferred/ModuleLoadError';
 import { AppServices } from '../../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../../configuration/ioc/ServiceRegistry';
 import { MessageBarHost } from './MessageBarHost';
@@ -82,4 +83,36 @@ it('shows messages one after the other, four seconds each', () => {
   expect(shownMessages()).toEqual(['Second']);
   wait(300);
   expect(shownMessages()).toEqual([]);
+});
+
+it('shows a button that does what it says, ten seconds long', () => {
+  const run = vi.fn();
+  act(() => {
+    services.messageBar.showMessage('A new version is ready', false, { label: 'Reload', run });
+  });
+  wait(9800);
+  act(() => {
+    screen.getByRole('button', { name: 'Reload' }).click();
+  });
+  expect(run).toHaveBeenCalledOnce();
+  wait(300);
+  expect(shownMessages()).toEqual([]);
+});
+
+it('drops the messages whose bar cannot be fetched, and shows the next one', async () => {
+  const loaded = vi.spyOn(barModule, 'loaded', 'get').mockReturnValue(undefined);
+  const fetch = vi
+    .spyOn(barModule, 'get')
+    .mockRejectedValueOnce(new ModuleLoadError('Failed to fetch'));
+  show('First');
+  show('Second');
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(fetch).toHaveBeenCalledOnce();
+  loaded.mockRestore();
+  fetch.mockRestore();
+
+  show('Third');
+  expect(shownMessages()).toEqual(['Third']);
 });

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import type { MessageAction } from '../../../app/services/MessageBarService';
 import type { DeferredModule } from '../../../app/startup/deferred/DeferredModule';
 import { useDeferredModule } from '../../../app/startup/deferred/useDeferredModule';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
@@ -10,6 +11,7 @@ interface Message {
   readonly id: number;
   readonly text: string;
   readonly error: boolean;
+  readonly action: MessageAction | undefined;
 }
 
 let nextMessageId = 0;
@@ -32,13 +34,16 @@ export function MessageBarHost({
   const [open, setOpen] = useState(true);
   const { messageBar } = services;
   const shown = queue[0];
-  // The bar's code comes with the first message, if it is not there by then.
-  const bar = useDeferredModule(barModule, shown !== undefined);
+  // The bar's code comes with the first message, if it is not there by then. When it cannot be
+  // fetched, the messages waiting for it are dropped; the next one fetches it again.
+  const bar = useDeferredModule(barModule, shown !== undefined, () => {
+    setQueue([]);
+  });
 
   useLayoutEffect(() => {
-    messageBar.registerListener((text, error) => {
+    messageBar.registerListener((text, error, action) => {
       if (text.trim() === '') return;
-      setQueue((waiting) => [...waiting, { id: nextMessageId++, text, error }]);
+      setQueue((waiting) => [...waiting, { id: nextMessageId++, text, error, action }]);
     });
   }, [messageBar]);
 
@@ -50,6 +55,7 @@ export function MessageBarHost({
           key={shown.id}
           text={shown.text}
           error={shown.error}
+          action={shown.action}
           open={open}
           onClose={() => {
             setOpen(false);

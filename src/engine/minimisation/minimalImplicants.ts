@@ -1,7 +1,12 @@
+import { i32, item } from './indexing';
+import { add } from './bitSet';
 import type { Implicant } from './Implicant';
-import { minimumCover } from './minimumCover';
+import { minimumCoverSteps } from './minimumCover';
 import { primeImplicants } from './primeImplicants';
+import { runSteps } from './Steps';
+import type { Steps } from './Steps';
 import { termRank } from './termRank';
+import { WorkMeter } from './WorkMeter';
 
 /**
  * Up to this many letters, all the keyboard offers, minimisation runs to its end unless told
@@ -48,12 +53,22 @@ export function minimalImplicants(
   letterCount: number,
   budget = budgetFor(letterCount),
 ): Implicant[] | null {
+  return runSteps(minimalImplicantsSteps(ones, letterCount, budget, new WorkMeter()));
+}
+
+/** `minimalImplicants` in steps: the cover search gives way whenever `meter` is due. */
+export function* minimalImplicantsSteps(
+  ones: Uint32Array,
+  letterCount: number,
+  budget: number,
+  meter: WorkMeter,
+): Steps<Implicant[] | null> {
   // The rows counted and the matrices built are a small part of the work, memory the limit.
   const limits = { primes: budget, coverage: budget / 32, matrix: budget / 32, cover: budget };
   const primes = primeImplicants(ones, letterCount, limits.primes);
   if (primes === null) return null;
   const ranks = primes.map((prime) => termRank(prime, letterCount));
-  const order = primes.map((_, index) => index).sort((a, b) => (ranks[a] ?? 0) - (ranks[b] ?? 0));
+  const order = primes.map((_, index) => index).sort((a, b) => item(ranks, a) - item(ranks, b));
   const sorted = order.map((index) => primes[index] as Implicant);
   if (
     sorted.reduce((sum, prime) => sum + 2 ** (letterCount - literalCount(prime)), 0) >
@@ -73,7 +88,7 @@ export function minimalImplicants(
   });
   const essential = new Uint8Array(sorted.length);
   for (let row = 0; row < rows; row++)
-    if (coverCount[row] === 1) essential[lastCover[row] ?? 0] = 1;
+    if (coverCount[row] === 1) essential[i32(lastCover, row)] = 1;
   const covered = new Uint8Array(rows);
   sorted.forEach((prime, index) => {
     if (essential[index] === 1) forEachRow(prime, letterCount, (row) => (covered[row] = 1));
@@ -95,9 +110,9 @@ export function minimalImplicants(
     const set = new Uint32Array(words);
     let count = 0;
     forEachRow(prime, letterCount, (row) => {
-      const r = coreRow[row] ?? -1;
+      const r = i32(coreRow, row);
       if (r < 0) return;
-      set[r >>> 5] = (set[r >>> 5] ?? 0) | (1 << (r & 31));
+      add(set, r);
       count++;
     });
     if (count === 0) return;
@@ -107,7 +122,13 @@ export function minimalImplicants(
   if (columns.length * words + coreRows * Math.ceil(columns.length / 32) > limits.matrix) {
     return null;
   }
-  const chosen = minimumCover(columns, columnPrimes.map(literalCount), coreRows, limits.cover);
+  const chosen = yield* minimumCoverSteps(
+    columns,
+    columnPrimes.map(literalCount),
+    coreRows,
+    limits.cover,
+    meter,
+  );
   if (chosen === null) return null;
   for (const c of chosen) result.push(columnPrimes[c] as Implicant);
   return result.sort((a, b) => termRank(a, letterCount) - termRank(b, letterCount));

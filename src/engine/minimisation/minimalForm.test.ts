@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FormulaAnalysis } from './FormulaAnalysis';
-import { minimalForm } from './minimalForm';
+import { FormulaAnalysis } from '../FormulaAnalysis';
+import { MinimalFormSearch, minimalForm } from './minimalForm';
 import type { FormKind } from './minimalForm';
-import { resultKey } from './TruthTable';
-import { truthVector } from './truthVector';
+import { resultKey } from '../TruthTable';
+import { truthVector } from '../truthVector';
 
 const formsOf = (text: string) => {
   const { truthTable } = new FormulaAnalysis(text);
@@ -66,6 +66,27 @@ describe('minimalForm', () => {
     ]);
   });
 
+  it.each([
+    [
+      '(P→Q)ʌR',
+      'disjunctive',
+      [
+        ['¬P', 'R'],
+        ['Q', 'R'],
+      ],
+    ],
+    ['(P→Q)ʌR', 'conjunctive', [['¬P', 'Q'], ['R']]],
+    ['Pv¬P', 'disjunctive', [['P'], ['¬P']]],
+    ['Pʌ¬P', 'conjunctive', [['¬P'], ['P']]],
+    ['Pʌ¬P', 'disjunctive', []],
+  ] as const)('gives the terms of %s (%s) as data, in written order', (text, kind, groups) => {
+    const form = formsOf(text)[kind === 'disjunctive' ? 0 : 1];
+    const written = form?.groups.map((group) =>
+      group.map(({ letter, value }) => (value ? letter : `¬${letter}`)),
+    );
+    expect(written).toEqual(groups);
+  });
+
   it('has the formula’s truth table, and only letters the value depends on', async () => {
     await fc.assert(
       fc.property(formula(letters), (text) => {
@@ -96,6 +117,23 @@ describe('minimalForm', () => {
     );
   });
 
+  it('writes its terms exactly as its groups give them', async () => {
+    await fc.assert(
+      fc.property(formula(letters), (text) => {
+        formsOf(text).forEach((form, index) => {
+          const [inner, outer] = index === 0 ? [' ʌ ', ' v '] : [' v ', ' ʌ '];
+          const terms = (form?.groups ?? []).map((group) =>
+            group.map(({ letter, value }) => (value ? letter : `¬${letter}`)).join(inner),
+          );
+          const written = terms.length < 2 ? terms.join('') : `(${terms.join(`)${outer}(`)})`;
+          expect(written).toBe(form?.text);
+          expect([terms.length, form?.groups.flat().length]).toEqual([form?.terms, form?.literals]);
+        });
+      }),
+      { numRuns: 200 },
+    );
+  });
+
   it('gives up past a budget its caller sets, and never returns a form that is not minimal', () => {
     // "Not all equal" of six letters: a cyclic cover, no essential prime.
     const { truthTable } = new FormulaAnalysis('¬((A↔B)ʌ(B↔C)ʌ(C↔P)ʌ(P↔Q)ʌ(Q↔R))');
@@ -104,5 +142,59 @@ describe('minimalForm', () => {
     expect(unlimited?.terms).toBe(6);
     expect(minimalForm(column, truthTable.propositions, 'disjunctive', 100)).toBeNull();
     expect(minimalForm(column, truthTable.propositions, 'disjunctive', 2 ** 27)).toEqual(unlimited);
+  });
+});
+
+describe('MinimalFormSearch', () => {
+  /** Runs the search in steps of `operations`; the form and the number of steps it took. */
+  function inSteps(search: MinimalFormSearch, operations: number) {
+    for (let steps = 1; ; steps++) {
+      const form = search.step(operations);
+      if (form !== undefined) return { form, steps };
+    }
+  }
+
+  it('finds, step by step, the form that minimalForm finds at once', async () => {
+    await fc.assert(
+      fc.property(
+        formula(letters),
+        fc.constantFrom<FormKind>('disjunctive', 'conjunctive'),
+        (text, kind) => {
+          const { truthTable } = new FormulaAnalysis(text);
+          const column = truthVector(truthTable);
+          const search = new MinimalFormSearch(column, truthTable.propositions, kind);
+          expect(inSteps(search, 1).form).toEqual(
+            minimalForm(column, truthTable.propositions, kind),
+          );
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+
+  it('pauses about every so much work, and keeps its answer once done', () => {
+    const { truthTable } = new FormulaAnalysis('¬((A↔B)ʌ(B↔C)ʌ(C↔P)ʌ(P↔Q)ʌ(Q↔R))');
+    const column = truthVector(truthTable);
+    const whole = new MinimalFormSearch(column, truthTable.propositions, 'disjunctive');
+    const { form, steps } = inSteps(whole, Infinity);
+    expect(steps).toBe(1);
+
+    const stepped = new MinimalFormSearch(column, truthTable.propositions, 'disjunctive');
+    const small = inSteps(stepped, whole.work / 20);
+    expect(small.form).toEqual(form);
+    expect(small.steps).toBeGreaterThan(2);
+    expect(stepped.work).toBe(whole.work);
+    expect(stepped.step(1)).toEqual(form);
+  });
+
+  it('gives up past its budget as minimalForm does', () => {
+    const { truthTable } = new FormulaAnalysis('¬((A↔B)ʌ(B↔C)ʌ(C↔P)ʌ(P↔Q)ʌ(Q↔R))');
+    const search = new MinimalFormSearch(
+      truthVector(truthTable),
+      truthTable.propositions,
+      'disjunctive',
+      100,
+    );
+    expect(inSteps(search, 10).form).toBeNull();
   });
 });
