@@ -10,6 +10,7 @@ const layers = [
   { name: 'composition root', path: '^src/app/[^/]+$' },
   { name: 'screens', path: ['^src/views/(?!shared/)', '^src/settings/SettingsModel'] },
   { name: 'shared views', path: '^src/views/shared/' },
+  { name: 'look', path: '^src/look/' },
   { name: 'service registry', path: '^src/configuration/ioc/' },
   { name: 'hooks', path: '^src/app/hooks/' },
   { name: 'services', path: '^src/app/services/' },

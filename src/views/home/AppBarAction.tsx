@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { usePageActive } from '../../app/hooks/usePageActive';
 import styles from './AppBarAction.module.css';
-import { LightTooltip } from './LightTooltip';
-import { focusRippleStyle, rippleLayerClass, startRipple } from './ripple';
-import { useLightTooltip } from './useLightTooltip';
+import { LightTooltip } from '../../look/plain/LightTooltip';
+import { focusRippleStyle, rippleLayerClass, startRipple } from '../../look/plain/ripple';
+import { useLightTooltip } from '../../look/plain/useLightTooltip';
 
 const buttonSize = 40;
 const focusRipple = focusRippleStyle(buttonSize, buttonSize);

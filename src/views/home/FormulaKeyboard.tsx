@@ -2,10 +2,10 @@ import { memo } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import styles from './FormulaKeyboard.module.css';
-import { BackspaceIcon } from './icons';
+import { BackspaceIcon } from '../../look/plain/icons';
 import { KeyButton } from './KeyButton';
 import { letterRows } from './letterRows';
-import { focusRippleStyle } from './ripple';
+import { focusRippleStyle } from '../../look/plain/ripple';
 import { useKeySize } from './useKeySize';
 
 const clearLabel = 'C';

@@ -10,7 +10,7 @@ import type * as EngineModule from '../../engine';
 import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
 import { engineModule } from './engineModule';
-import { ProgressContent } from './ProgressContent';
+import { ProgressContent } from '../../look/plain/ProgressContent';
 
 type Engine = typeof EngineModule;
 

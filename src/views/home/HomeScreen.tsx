@@ -9,7 +9,7 @@ import { AppBarAction } from './AppBarAction';
 import { FormulaKeyboard } from './FormulaKeyboard';
 import styles from './HomeScreen.module.css';
 import { HomeModel } from './HomeModel';
-import { InfoIcon, SettingsIcon } from './icons';
+import { InfoIcon, SettingsIcon } from '../../look/plain/icons';
 import { useHardwareKeyboard } from './useHardwareKeyboard';
 
 /** The first screen: the formula being composed, the message under it, and the keyboard. */

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import type { ResultsArguments } from '../../app/services/ResultsArguments';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
-import { AppTooltip } from '../shared/widgets/AppTooltip';
+import { AppTooltip } from '../../look/mui/AppTooltip';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { ResultCard } from '../shared/cards/ResultCard';

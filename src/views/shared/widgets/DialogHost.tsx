@@ -4,7 +4,7 @@ import type { DialogNavigator, DialogRequest } from '../../../app/services/Dialo
 import { useDeferredModule } from '../../../app/hooks/useDeferredModule';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
 import { appDialogModule } from './appDialogModule';
-import { BlockingDialog } from './BlockingDialog';
+import { BlockingDialog } from '../../../look/plain/BlockingDialog';
 
 /** True while a dialog covers the pages. */
 export const DialogShownContext = createContext(false);

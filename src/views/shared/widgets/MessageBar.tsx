@@ -5,7 +5,7 @@ import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
-import { AppTheme } from '../AppTheme';
+import { AppTheme } from '../../../look/mui/AppTheme';
 import { clampedLines } from '../clampedLines';
 
 const displayTime = 4000;

@@ -1,8 +1,8 @@
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent, ReactElement, SyntheticEvent } from 'react';
-import { usePageActive } from '../../../app/hooks/usePageActive';
-import { focusedByKeyboard, watchKeyboardFocus } from '../keyboardFocus';
+import { usePageActive } from '../../app/hooks/usePageActive';
+import { focusedByKeyboard, watchKeyboardFocus } from '../plain/keyboardFocus';
 
 /** As long as the mouse rests on a control before its tooltip shows, as MUI's own default. */
 const hoverDelay = 100;

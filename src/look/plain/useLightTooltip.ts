@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FocusEvent, PointerEvent } from 'react';
-import { focusedByKeyboard, watchKeyboardFocus } from '../shared/keyboardFocus';
+import { focusedByKeyboard, watchKeyboardFocus } from './keyboardFocus';
 
 /** Where a shown tooltip hangs: the centre and the bottom edge of its button, and how it came. */
 export interface TooltipPlace {
