@@ -10,7 +10,7 @@ const layers = [
   { name: 'composition root', path: '^src/app/[^/]+$' },
   { name: 'screens', path: ['^src/views/(?!shared/)', '^src/settings/SettingsModel'] },
   { name: 'shared views', path: '^src/views/shared/' },
-  { name: 'look', path: '^src/look/' },
+  { name: 'look', path: '^src/look/(?!plain/tokens\\.ts$)' },
   { name: 'service registry', path: '^src/configuration/ioc/' },
   { name: 'hooks', path: '^src/app/hooks/' },
   { name: 'services', path: '^src/app/services/' },
@@ -18,6 +18,8 @@ const layers = [
   { name: 'platform', path: '^src/configuration/(?!ioc/)' },
   { name: 'engine', path: '^src/engine/' },
   { name: 'localization', path: '^src/localization/' },
+  // Plain values that anything drawn, the browser stand-ins of the platform included, reads.
+  { name: 'design tokens', path: '^src/look/plain/tokens\\.ts$' },
 ];
 
 const paths = (layer) => (Array.isArray(layer.path) ? layer.path : [layer.path]);

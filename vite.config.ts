@@ -6,6 +6,8 @@ import { cspPlugin } from './build/cspPlugin.ts';
 import { adIdentifiersPlugin } from './build/adIdentifiersFile.ts';
 import { buildTargets } from './build/supportedPlatforms.ts';
 import { startupPreloadPlugin } from './build/startupPreloadPlugin.ts';
+import { lookTokensPlugin } from './build/lookTokensPlugin.ts';
+import { tokens } from './src/look/plain/tokens.ts';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -20,6 +22,7 @@ export default defineConfig({
     cspPlugin(),
     adIdentifiersPlugin(),
     startupPreloadPlugin(),
+    lookTokensPlugin(),
     VitePWA({
       // src/pwa/registerServiceWorker.ts registers it, on the web only.
       injectRegister: false,
@@ -35,8 +38,8 @@ export default defineConfig({
         scope: './',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: '#546e7a',
-        background_color: '#ffffff',
+        theme_color: tokens.color.primary,
+        background_color: tokens.color.background,
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

@@ -1,12 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import styles from './LightTooltip.module.css';
+import { tokens } from './tokens';
 import type { TooltipPlace } from './useLightTooltip';
 
 /** Room that Material keeps between a tooltip and its button, for a pointer and for touch. */
-const gap = { pointer: 14, touch: 24 };
+const gap = { pointer: tokens.size.tooltipGap, touch: tokens.size.tooltipGapTouch };
 /** A tooltip's own margin, which keeps it off the window's edges. */
-const margin = 2;
+const margin = tokens.size.tooltipMargin;
 
 /** `value` on the device's pixel grid, where text draws sharpest. */
 function onDevicePixels(value: number): number {

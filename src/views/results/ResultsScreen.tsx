@@ -8,6 +8,7 @@ import type { ResultsArguments } from '../../app/services/ResultsArguments';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
 import { AppTooltip } from '../../look/mui/AppTooltip';
+import { tokens } from '../../look/plain/tokens';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { ResultCard } from '../shared/cards/ResultCard';
@@ -43,7 +44,7 @@ export function ResultsScreen({ argument }: { argument: ResultsArguments }) {
                   void model.openProperties();
                 }}
               >
-                <FactCheckOutlined sx={{ fontSize: 24 }} />
+                <FactCheckOutlined sx={{ fontSize: tokens.size.icon }} />
               </IconButton>
             </AppTooltip>
             <AppTooltip title={labels.share()}>
@@ -55,7 +56,7 @@ export function ResultsScreen({ argument }: { argument: ResultsArguments }) {
                   void model.share();
                 }}
               >
-                <Share sx={{ fontSize: 24 }} />
+                <Share sx={{ fontSize: tokens.size.icon }} />
               </IconButton>
             </AppTooltip>
           </>
