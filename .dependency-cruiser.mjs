@@ -50,6 +50,22 @@ export default {
       to: { path: '^src/views/[^/]+/', pathNot: ['^src/views/$1/', '^src/views/shared/'] },
     },
     {
+      name: 'home-without-the-component-library',
+      severity: 'error',
+      comment:
+        'Home and the plain part of the look are drawn without MUI and Emotion, so that start-up loads neither.',
+      from: { path: ['^src/views/home/', '^src/look/plain/'] },
+      to: { path: 'node_modules/@(mui|emotion)/' },
+    },
+    {
+      name: 'colours-from-the-tokens',
+      severity: 'error',
+      comment:
+        "Colours come from the look's tokens; only the theme and the tests read Material's swatches (the theme's test holds the tokens to them).",
+      from: { pathNot: ['^src/look/mui/', ...testFiles] },
+      to: { path: 'node_modules/@mui/material/colors' },
+    },
+    {
       name: 'no-test-code-in-production',
       severity: 'error',
       comment: 'Production files import no test, test double or test library.',
