@@ -1,68 +1,52 @@
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useRef, useState } from 'react';
-import type { PointerEvent, ReactElement, SyntheticEvent } from 'react';
+import { useState } from 'react';
+import type { ReactElement } from 'react';
 import { usePageActive } from '../../app/hooks/usePageActive';
-import { focusedByKeyboard, watchKeyboardFocus } from '../plain/keyboardFocus';
+import { tokens } from '../plain/tokens';
+import { useTooltipPolicy } from '../plain/useTooltipPolicy';
 
-/** As long as the mouse rests on a control before its tooltip shows, as MUI's own default. */
-const hoverDelay = 100;
+const { size, space, type } = tokens;
+
+// The text, and its gap from the button (the library's `--_spacing`), as a pointer or a long press
+// asked for it: the library would otherwise keep its touch look for a mouse once the button has
+// been touched, since it resets that only from the listeners it leaves to the policy here.
+const pointerText = {
+  '--_spacing': `${size.tooltipGap}px`,
+  padding: `${0.5 * space}px ${space}px`,
+  fontSize: type.tooltip.size,
+  fontWeight: type.tooltip.weight,
+  lineHeight: 'inherit',
+};
+const touchText = {
+  '--_spacing': `${size.tooltipGapTouch}px`,
+  padding: `${space}px ${2 * space}px`,
+  fontSize: type.tooltipTouch.size,
+  fontWeight: type.tooltipTouch.weight,
+  lineHeight: type.tooltipTouch.lineHeight,
+};
 
 /**
- * The tooltip of an icon button. It shows when the mouse moves onto the button, when the user
- * tabs to it and on a long press, and at no other time: not when the button appears under a
- * resting pointer or a finger that has just tapped, not when a script gives it the focus (a page
- * opening, a dialog closing), and never while its page is covered by another page or a dialog.
- * Its title also names the button for screen readers.
+ * The tooltip of an icon button, shown when the app's tooltip policy says (the same as home's);
+ * the component library only draws it. Its title also names the button for screen readers.
  */
 export function AppTooltip({ title, children }: { title: string; children: ReactElement }) {
-  const [open, setOpen] = useState(false);
   const pageActive = usePageActive();
-  const hoverTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  // Closed, not merely hidden, while the page is covered: it must not come back by itself.
-  const [wasActive, setWasActive] = useState(pageActive);
-  if (pageActive !== wasActive) {
-    setWasActive(pageActive);
-    if (!pageActive) setOpen(false);
-  }
-
-  useEffect(() => {
-    watchKeyboardFocus();
-    return () => {
-      clearTimeout(hoverTimer.current);
-    };
-  }, []);
-
-  const close = () => {
-    clearTimeout(hoverTimer.current);
-    hoverTimer.current = undefined;
-    setOpen(false);
-  };
+  const tooltip = useTooltipPolicy(pageActive);
+  // Kept while the tooltip fades out, so that it does not change size as it goes.
+  const [touch, setTouch] = useState(false);
+  if (tooltip.shown !== null && tooltip.shown.touch !== touch) setTouch(tooltip.shown.touch);
 
   return (
     <Tooltip
       title={title}
-      open={open && pageActive}
-      // Hover is ours: MUI's opens on mouseover, which the browser also sends when the button
-      // appears under a pointer that did not move.
+      open={tooltip.shown !== null && pageActive}
       disableHoverListener
-      onOpen={(event: SyntheticEvent) => {
-        // With hover left out, MUI opens on a focus and on a long press (its touch start).
-        const wanted = event.type === 'focus' ? focusedByKeyboard(event.target) : true;
-        if (wanted && pageActive) setOpen(true);
-      }}
-      onClose={close}
-      onPointerMove={(event: PointerEvent) => {
-        if (event.pointerType !== 'mouse' || open || hoverTimer.current !== undefined) return;
-        hoverTimer.current = setTimeout(() => {
-          hoverTimer.current = undefined;
-          setOpen(true);
-        }, hoverDelay);
-      }}
-      onPointerLeave={(event: PointerEvent) => {
-        // A finger lifted after a long press leaves the tooltip to MUI's own delay.
-        if (event.pointerType === 'mouse') close();
-      }}
+      disableFocusListener
+      disableTouchListener
+      // Escape, the one way the library still closes it.
+      onClose={tooltip.hide}
+      slotProps={{ tooltip: { sx: touch ? touchText : pointerText } }}
+      {...tooltip.handlers}
     >
       {children}
     </Tooltip>

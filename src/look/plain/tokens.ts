@@ -127,6 +127,11 @@ export const tokens = {
     standard: 300,
     enteringScreen: 225,
     ripple: 550,
+    // A tooltip waits this long for a resting mouse or the keyboard focus, needs a press this
+    // long on a touch screen, and stays this long after the finger lifts.
+    tooltipDelay: 100,
+    tooltipLongPress: 700,
+    tooltipLinger: 1500,
     pulsate: 2500,
     progress: 1400,
   },

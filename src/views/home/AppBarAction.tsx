@@ -5,7 +5,7 @@ import styles from './AppBarAction.module.css';
 import { LightTooltip } from '../../look/plain/LightTooltip';
 import { focusRippleStyle, rippleLayerClass, startRipple } from '../../look/plain/ripple';
 import { tokens } from '../../look/plain/tokens';
-import { useLightTooltip } from '../../look/plain/useLightTooltip';
+import { useTooltipPolicy } from '../../look/plain/useTooltipPolicy';
 
 const buttonSize = tokens.size.iconButton;
 const focusRipple = focusRippleStyle(buttonSize, buttonSize);
@@ -26,7 +26,7 @@ export function AppBarAction({
   const layer = useRef<HTMLSpanElement>(null);
   // A page or a dialog over home takes the tooltip with it.
   const active = usePageActive();
-  const tooltip = useLightTooltip(active);
+  const tooltip = useTooltipPolicy(active);
   return (
     <>
       <button
@@ -47,7 +47,9 @@ export function AppBarAction({
         {children}
         <span ref={layer} className={rippleLayerClass} />
       </button>
-      {active && tooltip.place !== null && <LightTooltip place={tooltip.place} text={label} />}
+      {active && tooltip.shown !== null && (
+        <LightTooltip anchor={tooltip.shown.anchor} touch={tooltip.shown.touch} text={label} />
+      )}
     </>
   );
 }
