@@ -105,6 +105,27 @@ async function openSettings(page: Page, words: Words): Promise<void> {
   await settle(page);
 }
 
+/** Holds a finger on `name`'s button, long enough for its tooltip; the picture is taken so. */
+async function longPress(page: Page, name: string): Promise<void> {
+  const box = await button(page, name).boundingBox();
+  if (box === null) throw new Error(`No button ${name}`);
+  const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const session = await page.context().newCDPSession(page);
+  const tooltip = page.getByRole('tooltip', { name });
+  // On a loaded machine the page may still be taking its first touches in: press again.
+  for (let attempt = 1; ; attempt += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    try {
+      await tooltip.waitFor({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(2000);
+    }
+  }
+}
+
 /**
  * Each state starts from a fresh page. Home's are reached with the physical keyboard, so that no
  * key shows a press or focus; the rest are tapped, as a finger does, which leaves no hover.
@@ -139,6 +160,11 @@ const states: Record<string, State> = {
       await page.keyboard.press('Tab');
     },
   },
+  longPressSettings: {
+    reach: async (page, words) => {
+      await longPress(page, words.settings);
+    },
+  },
   progress: {
     setup: { holdDeferredCode: true },
     reach: async (page) => {
@@ -160,6 +186,12 @@ const states: Record<string, State> = {
       // From the page's title, Properties, then Share: the keyboard focus shows its tooltip.
       for (let count = 0; count < 2; count += 1) await page.keyboard.press('Tab');
       await page.getByRole('tooltip', { name: words.share }).waitFor();
+    },
+  },
+  resultsLongPress: {
+    reach: async (page, words) => {
+      await openResults(page);
+      await longPress(page, words.share);
     },
   },
   detail: {
