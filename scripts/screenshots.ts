@@ -16,6 +16,7 @@ import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 import { preview } from 'vite';
 import { chromiumPath } from '../build/chromiumPath';
+import { settled } from '../e2e/settled';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -78,31 +79,18 @@ interface State {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Waits until no transition runs (infinite ones aside): a page still coming in is inert. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
-
 /** The results of a three-letter formula, reached with the physical keyboard. */
 async function openResults(page: Page): Promise<void> {
   await page.keyboard.type('(P>Q)&~R');
   await page.keyboard.press('Enter');
   await page.getByRole('complementary').waitFor();
-  await settle(page);
+  await settled(page);
 }
 
 async function openSettings(page: Page, words: Words): Promise<void> {
   await button(page, words.settings).tap();
   await button(page, words.save).waitFor();
-  await settle(page);
+  await settled(page);
 }
 
 /** Holds a finger on `name`'s button, long enough for its tooltip; the picture is taken so. */
