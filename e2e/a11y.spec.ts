@@ -21,6 +21,7 @@ interface Names {
   truthTable: string;
   version: string;
   notFormula: RegExp;
+  recent: string;
 }
 
 const english: Names = {
@@ -40,6 +41,7 @@ const english: Names = {
   truthTable: 'Truth table',
   version: 'Version',
   notFormula: /well-formed formula/,
+  recent: 'Recent formulas',
 };
 
 const portuguese: Names = {
@@ -59,6 +61,7 @@ const portuguese: Names = {
   truthTable: 'Tabela verdade',
   version: 'Versão',
   notFormula: /fórmula bem formada/,
+  recent: 'Fórmulas recentes',
 };
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -148,6 +151,18 @@ for (const names of [english, portuguese]) {
       await expectNoViolations(page, app);
       // The pointer still rests where Save was: its tooltip shows neither over nor under the dialog.
       await expect(page.locator('[role="tooltip"]')).toHaveCount(0);
+    });
+
+    test('recent formulas', async ({ page, app }) => {
+      await app.openHome();
+      await app.analyse(['P', '→', 'Q']);
+      await expect(page.getByRole('region', { name: names.truthTable })).toBeVisible();
+      await app.key(names.back).click();
+      await app.key(names.recent).click();
+      await expect(
+        page.getByRole('list', { name: names.recent }).getByRole('button', { name: 'P → Q' }),
+      ).toBeVisible();
+      await expectNoViolations(page, app);
     });
 
     test('about', async ({ page, app }) => {

@@ -125,6 +125,10 @@ test('using every screen raises no policy violation and no inline handler', asyn
   await expect(page.getByRole('dialog', { name: 'Save' })).toBeVisible();
   await app.key('No').click();
   await app.key('Back').click();
+  await app.key('Recent formulas').click();
+  await expect(page.getByRole('list', { name: 'Recent formulas' })).toBeVisible();
+  expect(await inlineHandlers(page)).toEqual([]);
+  await app.key('Back').click();
   await app.key('About').click();
   await expect(page.getByText(/^Version \S+/)).toBeVisible();
   expect(await inlineHandlers(page)).toEqual([]);

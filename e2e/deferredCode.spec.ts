@@ -61,9 +61,11 @@ test.describe('home app bar tooltips', () => {
     await page.mouse.move(0, 400);
     await expect(page.getByRole('tooltip')).toHaveCount(0);
 
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    await expect(app.key('About')).toBeFocused();
+    // About is the last action of the bar, after the title's others.
+    await expect(async () => {
+      await page.keyboard.press('Tab');
+      await expect(app.key('About')).toBeFocused({ timeout: 100 });
+    }).toPass({ timeout: 5000 });
     const tooltip = page.getByRole('tooltip', { name: 'About' });
     await expect(tooltip).toBeVisible();
     // Kept inside the window, though its button sits at the very edge.

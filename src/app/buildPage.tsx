@@ -3,6 +3,7 @@ import { AppTheme } from '../look/mui/AppTheme';
 import { AboutScreen } from '../views/about/AboutScreen';
 import { EvaluateScreen } from '../views/evaluate/EvaluateScreen';
 import { PropertiesScreen } from '../views/properties/PropertiesScreen';
+import { RecentScreen } from '../views/recent/RecentScreen';
 import { ResultsScreen } from '../views/results/ResultsScreen';
 import { SettingsScreen } from '../views/settings/SettingsScreen';
 import { UnknownRouteScreen } from './UnknownRouteScreen';
@@ -47,6 +48,8 @@ function screenOf(name: string, argument: unknown): ReactNode {
       return <EvaluateScreen argument={requireArgument(name, argument, EvaluateArguments)} />;
     case routeNames.properties:
       return <PropertiesScreen argument={requireArgument(name, argument, PropertiesArguments)} />;
+    case routeNames.recent:
+      return <RecentScreen />;
     default:
       return <UnknownRouteScreen />;
   }

@@ -21,6 +21,8 @@ const labels: readonly (readonly [AccessibilityLabelKey, string, string])[] = [
   ['properties', 'Properties', 'Propriedades'],
   ['share', 'Share', 'Compartilhar'],
   ['privacyOptions', 'Privacy options', 'Opções de privacidade'],
+  ['recentFormulas', 'Recent formulas', 'Fórmulas recentes'],
+  ['clearHistory', 'Clear history', 'Limpar histórico'],
 ];
 
 describe('AccessibilityLabels', () => {

@@ -86,4 +86,12 @@ export class AccessibilityLabels {
   privacyOptions(): string {
     return this.label('privacyOptions');
   }
+
+  recentFormulas(): string {
+    return this.label('recentFormulas');
+  }
+
+  clearHistory(): string {
+    return this.label('clearHistory');
+  }
 }

@@ -13,6 +13,8 @@ export const accessibilityLabelsEn = {
   properties: 'Properties',
   share: 'Share',
   privacyOptions: 'Privacy options',
+  recentFormulas: 'Recent formulas',
+  clearHistory: 'Clear history',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type AccessibilityLabelKey = keyof typeof accessibilityLabelsEn;

@@ -13,4 +13,6 @@ export const accessibilityLabelsPtBR = {
   properties: 'Propriedades',
   share: 'Compartilhar',
   privacyOptions: 'Opções de privacidade',
+  recentFormulas: 'Fórmulas recentes',
+  clearHistory: 'Limpar histórico',
 } as const satisfies AccessibilityLabelTable;

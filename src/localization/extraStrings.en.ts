@@ -1,4 +1,4 @@
-// Texts of the properties screen and of sharing, kept apart from the message keys of the first
+// Texts of the properties screen, of sharing and of the recent formulas, kept apart from the message keys of the first
 // version. Texts with numbers in them are functions, so that each language can put the numbers
 // and the plurals where its grammar wants them.
 export const extraStringsEn = {
@@ -20,6 +20,10 @@ export const extraStringsEn = {
     `${terms} ${terms === 1 ? 'term' : 'terms'}, ${literals} ${literals === 1 ? 'literal' : 'literals'}`,
   copiedToClipboard: 'Copied to the clipboard',
   shareFailed: 'The results could not be shared',
+  noRecentFormulas: 'No formulas yet',
+  clearRecentFormulas: 'Clear the recent formulas?',
+  recentFormulasNotSaved: 'The recent formulas could not be saved',
+  recentFormulasNotCleared: 'The recent formulas could not be cleared',
 } as const;
 
 type Texts = typeof extraStringsEn;

@@ -19,4 +19,8 @@ export const extraStringsPtBR = {
     `${terms} ${terms === 1 ? 'termo' : 'termos'}, ${literals} ${literals === 1 ? 'literal' : 'literais'}`,
   copiedToClipboard: 'Copiado para a área de transferência',
   shareFailed: 'Não foi possível compartilhar os resultados',
+  noRecentFormulas: 'Nenhuma fórmula ainda',
+  clearRecentFormulas: 'Limpar as fórmulas recentes?',
+  recentFormulasNotSaved: 'Não foi possível salvar as fórmulas recentes',
+  recentFormulasNotCleared: 'Não foi possível limpar as fórmulas recentes',
 } as const satisfies ExtraStringTable;

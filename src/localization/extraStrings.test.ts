@@ -69,6 +69,25 @@ const texts: readonly (readonly [string, (table: Table) => string, string, strin
     'The results could not be shared',
     'Não foi possível compartilhar os resultados',
   ],
+  ['noRecentFormulas', (t) => t.noRecentFormulas, 'No formulas yet', 'Nenhuma fórmula ainda'],
+  [
+    'clearRecentFormulas',
+    (t) => t.clearRecentFormulas,
+    'Clear the recent formulas?',
+    'Limpar as fórmulas recentes?',
+  ],
+  [
+    'recentFormulasNotSaved',
+    (t) => t.recentFormulasNotSaved,
+    'The recent formulas could not be saved',
+    'Não foi possível salvar as fórmulas recentes',
+  ],
+  [
+    'recentFormulasNotCleared',
+    (t) => t.recentFormulasNotCleared,
+    'The recent formulas could not be cleared',
+    'Não foi possível limpar as fórmulas recentes',
+  ],
 ];
 
 describe('extraStrings', () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { obtainPreferenceStore, type PreferencesPlugin } from './preferenceStore';
+import { obtainPreferenceStore } from './preferenceStore';
+import type { PreferenceStore, PreferencesPlugin } from './preferenceStore';
 
 // The web implementation of the Capacitor plug-in keeps its entries in localStorage.
 const prefix = 'CapacitorStorage.';
@@ -57,6 +58,45 @@ describe('obtainPreferenceStore', () => {
     expect(store.getInt('v')).toBe(3);
   });
 
+  it('stores, reads back and removes a text entry, also after obtaining the store again', async () => {
+    const store = await obtainPreferenceStore(['list']);
+    expect(store.getText('list')).toBeNull();
+    expect(await store.setText('list', '{"a":["¬P"]}')).toBe(true);
+    expect(store.getText('list')).toBe('{"a":["¬P"]}');
+    expect((await obtainPreferenceStore(['list'])).getText('list')).toBe('{"a":["¬P"]}');
+
+    expect(await store.remove('list')).toBe(true);
+    expect(store.getText('list')).toBeNull();
+    expect(localStorage.getItem(`${prefix}list`)).toBeNull();
+  });
+
+  it('loads only the entries of the keys it is given', async () => {
+    localStorage.setItem(`${prefix}→`, '2');
+    localStorage.setItem(`${prefix}large`, 'x'.repeat(100_000));
+    const getItem = vi.spyOn(Storage.prototype, 'getItem');
+    const store = await obtainPreferenceStore(['→', '¬']);
+    expect(getItem.mock.calls.map(([key]) => key)).toEqual([`${prefix}→`, `${prefix}¬`]);
+    expect(store.getInt('→')).toBe(2);
+    expect(store.getText('large')).toBeNull();
+  });
+
+  it.each([
+    ['a text write', (store: PreferenceStore) => store.setText('list', 'new')],
+    ['a removal', (store: PreferenceStore) => store.remove('list')],
+  ])('reports %s refused by the browser as false and keeps the entry', async (_case, write) => {
+    localStorage.setItem(`${prefix}list`, 'old');
+    const store = await obtainPreferenceStore(['list']);
+    const refusal = new DOMException('denied', 'SecurityError');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw refusal;
+    });
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw refusal;
+    });
+    expect(await write(store)).toBe(false);
+    expect(store.getText('list')).toBe('old');
+  });
+
   it('lets any other failure of a write reach the caller', async () => {
     const store = await obtainPreferenceStore();
     const failure = new TypeError('broken');
@@ -77,12 +117,16 @@ describe('obtainPreferenceStore', () => {
       keys: () => Promise.reject(error),
       get: () => Promise.reject(error),
       set: () => Promise.reject(error),
+      remove: () => Promise.reject(error),
     });
-    const disabled = await obtainPreferenceStore(refusing(new DOMException('no', 'SecurityError')));
+    const disabled = await obtainPreferenceStore(
+      undefined,
+      refusing(new DOMException('no', 'SecurityError')),
+    );
     expect(disabled.getInt('¬')).toBeNull();
     expect(await disabled.setInt('¬', 5)).toBe(false);
 
     const failure = new Error('bridge failed');
-    await expect(obtainPreferenceStore(refusing(failure))).rejects.toBe(failure);
+    await expect(obtainPreferenceStore(undefined, refusing(failure))).rejects.toBe(failure);
   });
 });

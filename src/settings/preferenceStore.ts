@@ -4,16 +4,22 @@ import { Preferences } from '@capacitor/preferences';
 // to be fetched on the first read.
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
-/** Integers by key in the platform's key-value preference store. */
+/** Integers and texts by key in the platform's key-value preference store. */
 export interface PreferenceStore {
   /** The integer stored under `key`, or null when there is none (or the stored text is no integer). */
   getInt(key: string): number | null;
   /** Stores `value` under `key`; false when the platform refused the write (storage full or disabled). */
   setInt(key: string, value: number): Promise<boolean>;
+  /** The text stored under `key`, or null when there is none. */
+  getText(key: string): string | null;
+  /** Stores `value` under `key`; false when the platform refused the write. */
+  setText(key: string, value: string): Promise<boolean>;
+  /** Deletes the entry of `key`; false when the platform refused it. */
+  remove(key: string): Promise<boolean>;
 }
 
 /** The part of the Capacitor plug-in that the store uses; tests may hand in their own. */
-export type PreferencesPlugin = Pick<typeof Preferences, 'keys' | 'get' | 'set'>;
+export type PreferencesPlugin = Pick<typeof Preferences, 'keys' | 'get' | 'set' | 'remove'>;
 
 // Integers are stored as plain decimal text. Anything else ("4.5", "1e3", " 4", "", "0x10") was not
 // written by us and reads as absent, as do integers beyond the safe range.
@@ -42,9 +48,12 @@ function isRefusedWrite(error: unknown): boolean {
   return isStorageDisabled(error) || refusedWriteNames.has(errorName(error) ?? '');
 }
 
-async function loadEntries(plugin: PreferencesPlugin): Promise<Map<string, string>> {
+async function loadEntries(
+  plugin: PreferencesPlugin,
+  only: readonly string[] | undefined,
+): Promise<Map<string, string>> {
   try {
-    const { keys } = await plugin.keys();
+    const keys = only ?? (await plugin.keys()).keys;
     const values = await Promise.all(keys.map((key) => plugin.get({ key })));
     return new Map(
       keys.flatMap((key, index) => {
@@ -64,28 +73,50 @@ const platformPlugin: PreferencesPlugin = Capacitor.isNativePlatform()
   ? Preferences
   : new PreferencesWeb();
 
+/** Runs a write of the plug-in; false when the platform refused it, other failures go on. */
+async function refusable(write: () => Promise<void>): Promise<boolean> {
+  try {
+    await write();
+    return true;
+  } catch (error) {
+    if (isRefusedWrite(error)) return false;
+    throw error;
+  }
+}
+
 /**
- * Obtains the store, loading a snapshot of its entries that `getInt` then reads without waiting.
- * Each call loads afresh, so the snapshot is never older than the call.
+ * Obtains the store, loading a snapshot of the entries of `keys` (of every entry when no keys are
+ * given) that the getters then read without waiting. Each call loads afresh, so the snapshot is
+ * never older than the call. Loading only what the caller reads keeps one large entry from
+ * slowing down a caller that never looks at it.
  */
 export async function obtainPreferenceStore(
+  keys?: readonly string[],
   plugin: PreferencesPlugin = platformPlugin,
 ): Promise<PreferenceStore> {
-  const entries = await loadEntries(plugin);
+  const entries = await loadEntries(plugin, keys);
+  const setText = async (key: string, value: string) => {
+    if (!(await refusable(() => plugin.set({ key, value })))) return false;
+    entries.set(key, value);
+    return true;
+  };
   return {
     getInt(key) {
       return parseInteger(entries.get(key) ?? null);
     },
-    async setInt(key, value) {
-      if (!Number.isSafeInteger(value)) throw new RangeError(`Not an integer: ${value}`);
-      const text = String(value);
-      try {
-        await plugin.set({ key, value: text });
-      } catch (error) {
-        if (isRefusedWrite(error)) return false;
-        throw error;
+    setInt(key, value) {
+      if (!Number.isSafeInteger(value)) {
+        return Promise.reject(new RangeError(`Not an integer: ${value}`));
       }
-      entries.set(key, text);
+      return setText(key, String(value));
+    },
+    getText(key) {
+      return entries.get(key) ?? null;
+    },
+    setText,
+    async remove(key) {
+      if (!(await refusable(() => plugin.remove({ key })))) return false;
+      entries.delete(key);
       return true;
     },
   };

@@ -6,6 +6,7 @@ import { AdmobConfiguration } from '../configuration/admob/AdmobConfiguration';
 import { AppServices } from '../configuration/ioc/AppServices';
 import { ShareService } from '../configuration/share/ShareService';
 import { ServiceRegistry } from '../configuration/ioc/ServiceRegistry';
+import { RecentFormulasRepository } from '../settings/RecentFormulasRepository';
 import { SettingsRepository } from '../settings/SettingsRepository';
 import { FakeAdPlugin } from './FakeAdPlugin';
 import { FakeNavigator } from './FakeNavigator';
@@ -20,19 +21,22 @@ interface ShownMessage {
 }
 
 /**
- * The real services around test doubles: a preference store in memory, a user who answers the
- * dialogs as scripted, a navigator that keeps the pages opened, an ad plug-in that records its
- * calls, and a share sheet and a clipboard that record what they are given. They become the
- * registry's `AppServices`. Dialogs shown and closed and pages opened are
- * written into `log`, in order.
+ * The real services around test doubles: one preference store in memory under the settings and
+ * the recent formulas, a user who answers the dialogs as scripted, a navigator that keeps the
+ * pages opened, an ad plug-in that records its calls, and a share sheet and a clipboard that
+ * record what they are given. They become the registry's `AppServices`. Dialogs shown and closed
+ * and pages opened are written into `log`, in order.
  */
 export function fakeAppServices({
   stored = {},
+  storedTexts = {},
   writes = [],
   answers = [],
 }: {
   /** The entries the store starts with. */
   stored?: Readonly<Record<string, number>>;
+  /** The text entries the store starts with. */
+  storedTexts?: Readonly<Record<string, string>>;
   /** The outcome of each write, in order; writes past the end are stored. */
   writes?: readonly WriteOutcome[];
   /** The user's response to each dismissible dialog, in order; dialogs past the end are confirmed. */
@@ -40,7 +44,7 @@ export function fakeAppServices({
 } = {}) {
   const log: string[] = [];
 
-  const store = new MemoryPreferenceStore(stored, writes);
+  const store = new MemoryPreferenceStore(stored, writes, storedTexts);
 
   const dialogs = new DialogService();
   const requests: DialogRequest[] = [];
@@ -85,6 +89,7 @@ export function fakeAppServices({
     navigation,
     advertising,
     new ShareService(shareSheet, clipboard),
+    new RecentFormulasRepository(store.obtain),
   );
   ServiceRegistry.override(AppServices, () => services);
   return {

@@ -6,4 +6,5 @@ export const routeNames = {
   settings: '/settingsPage',
   evaluate: 'evaluatePage',
   properties: 'propertiesPage',
+  recent: 'recentPage',
 } as const;

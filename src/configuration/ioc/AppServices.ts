@@ -1,13 +1,14 @@
 import type { DialogService } from '../../app/services/DialogService';
 import type { MessageBarService } from '../../app/services/MessageBarService';
 import type { NavigationService } from '../../app/services/NavigationService';
+import type { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
 import type { SettingsRepository } from '../../settings/SettingsRepository';
 import type { AdmobConfiguration } from '../admob/AdmobConfiguration';
 import type { ShareService } from '../share/ShareService';
 
 /**
- * The shared services handed to models and hosts. The bundle owns none of them. Sharing came
- * after the first five and follows them, so that their order stays as it was.
+ * The shared services handed to models and hosts. The bundle owns none of them. Sharing and the
+ * recent formulas came after the first five and follow them, so that their order stays as it was.
  */
 export class AppServices {
   constructor(
@@ -17,5 +18,6 @@ export class AppServices {
     readonly navigation: NavigationService,
     readonly advertising: AdmobConfiguration,
     readonly share: ShareService,
+    readonly recentFormulas: RecentFormulasRepository,
   ) {}
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DialogService } from '../../app/services/DialogService';
 import { MessageBarService } from '../../app/services/MessageBarService';
 import { NavigationService } from '../../app/services/NavigationService';
+import { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { AdmobConfiguration } from '../admob/AdmobConfiguration';
 import { ShareService } from '../share/ShareService';
@@ -18,6 +19,7 @@ describe('ServiceRegistry', () => {
     expect(services.navigation).toBe(ServiceRegistry.get(NavigationService));
     expect(services.advertising).toBe(ServiceRegistry.get(AdmobConfiguration));
     expect(services.share).toBe(ServiceRegistry.get(ShareService));
+    expect(services.recentFormulas).toBe(ServiceRegistry.get(RecentFormulasRepository));
   });
 
   it('creates each service on its first lookup only, the bundle looking up in field order', () => {
@@ -52,6 +54,10 @@ describe('ServiceRegistry', () => {
       ShareService,
       record('share', () => new ShareService()),
     );
+    ServiceRegistry.override(
+      RecentFormulasRepository,
+      record('recentFormulas', () => new RecentFormulasRepository()),
+    );
 
     expect(created).toEqual([]);
     ServiceRegistry.get(AppServices);
@@ -64,6 +70,7 @@ describe('ServiceRegistry', () => {
       'navigation',
       'advertising',
       'share',
+      'recentFormulas',
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { DialogService } from '../../app/services/DialogService';
 import { MessageBarService } from '../../app/services/MessageBarService';
 import { NavigationService } from '../../app/services/NavigationService';
+import { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { AdmobConfiguration } from '../admob/AdmobConfiguration';
 import { ShareService } from '../share/ShareService';
@@ -29,6 +30,7 @@ function register(): Registrations {
     [SettingsRepository, { factory: () => new SettingsRepository() }],
     [AdmobConfiguration, { factory: () => new AdmobConfiguration() }],
     [ShareService, { factory: () => new ShareService() }],
+    [RecentFormulasRepository, { factory: () => new RecentFormulasRepository() }],
     [
       AppServices,
       {
@@ -39,7 +41,16 @@ function register(): Registrations {
           const navigation = get(NavigationService);
           const advertising = get(AdmobConfiguration);
           const share = get(ShareService);
-          return new AppServices(messageBar, dialogs, settings, navigation, advertising, share);
+          const recentFormulas = get(RecentFormulasRepository);
+          return new AppServices(
+            messageBar,
+            dialogs,
+            settings,
+            navigation,
+            advertising,
+            share,
+            recentFormulas,
+          );
         },
       },
     ],

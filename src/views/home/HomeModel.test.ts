@@ -6,13 +6,17 @@ import { PrintOrder } from '../../engine';
 import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
 import { fakeAppServices } from '../../testing/fakeAppServices';
+import type { WriteOutcome } from '../../testing/MemoryPreferenceStore';
 import { settle } from '../../testing/settle';
 import { engineModule } from './engineModule';
 import { HomeModel } from './HomeModel';
 
 /** A model over fake services whose log also records the model's notifications. */
-function modelWithFakes(precedences: PrecedenceMap | null = null) {
-  const fake = fakeAppServices();
+function modelWithFakes(
+  precedences: PrecedenceMap | null = null,
+  writes: readonly WriteOutcome[] = [],
+) {
+  const fake = fakeAppServices({ writes });
   const { dialogs, navigation, advertising } = fake.services;
   const model = new HomeModel(precedences, fake.services);
   model.addListener(() => fake.log.push('notify'));
@@ -20,6 +24,9 @@ function modelWithFakes(precedences: PrecedenceMap | null = null) {
     model,
     log: fake.log,
     pages: fake.pages,
+    store: fake.store,
+    messages: fake.messages,
+    recentFormulas: fake.services.recentFormulas,
     dialogs: { showBlocking: vi.spyOn(dialogs, 'showBlocking') },
     navigation: { navigateTo: vi.spyOn(navigation, 'navigateTo') },
     advertising: { disposeBanner: vi.spyOn(advertising, 'disposeBanner') },
@@ -237,5 +244,64 @@ describe('HomeModel.openAbout', () => {
     expect(navigation.navigateTo).toHaveBeenCalledExactlyOnceWith('/aboutPage', undefined);
     pages[0]?.close();
     await first;
+  });
+});
+
+describe('HomeModel recording the recent formulas', () => {
+  const notSaved = { message: 'The recent formulas could not be saved', error: true };
+
+  function storedFormulas(store: { texts: Map<string, string> }): unknown {
+    const text = store.texts.get('veritab.recentFormulas');
+    return text === undefined ? undefined : (JSON.parse(text) as { formulas: unknown }).formulas;
+  }
+
+  it('puts an analysed formula on top at once, and stores the list once the results are open', async () => {
+    const { model, store, recentFormulas, pages } = modelWithFakes();
+    await model.evaluate('P→Q');
+    pages[0]?.close();
+    await settle();
+    await model.evaluate('(P');
+    await model.evaluate('¬A');
+    expect(pages).toHaveLength(2);
+    expect(storedFormulas(store)).toEqual(['P→Q']);
+
+    await settle();
+    expect(recentFormulas.formulas).toEqual(['¬A', 'P→Q']);
+    expect(storedFormulas(store)).toEqual(['¬A', 'P→Q']);
+  });
+
+  it('reports a failed write once, and again only after a write has succeeded', async () => {
+    const outcomes: WriteOutcome[] = ['refused', 'thrown', 'stored', 'refused'];
+    const { model, pages, messages, store } = modelWithFakes(null, outcomes);
+    const shown: number[] = [];
+    for (const text of ['P', 'Q', 'R', 'S']) {
+      await model.evaluate(text);
+      await vi.waitFor(() => {
+        expect(store.writeAttempts).toHaveLength(pages.length);
+      });
+      // The message's text is fetched first.
+      await settle();
+      await settle();
+      shown.push(messages.length);
+      pages.at(-1)?.close();
+      await settle();
+    }
+    expect(shown).toEqual([1, 1, 1, 2]);
+    expect(messages).toEqual([notSaved, notSaved]);
+    expect(model.message).toBe('');
+  });
+});
+
+describe('HomeModel.openRecentFormulas', () => {
+  it.each([
+    ['the formula chosen', '¬A', '¬A'],
+    ['no result', undefined, null],
+    ['a value that is not a text', 5, null],
+  ])('opens the recent formulas without an argument and gives %s', async (_case, result, given) => {
+    const { model, pages, navigation } = modelWithFakes();
+    const opening = model.openRecentFormulas();
+    expect(navigation.navigateTo).toHaveBeenCalledExactlyOnceWith('recentPage', undefined);
+    pages[0]?.close(result);
+    expect(await opening).toBe(given);
   });
 });

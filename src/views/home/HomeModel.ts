@@ -4,6 +4,7 @@ import { ignoreFailure } from '../../app/services/ignoreFailure';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { SettingsArguments } from '../../app/services/SettingsArguments';
 import { routeNames } from '../../app/services/routeNames';
+import { whenIdle } from '../../app/services/whenIdle';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import type * as EngineModule from '../../engine';
@@ -25,6 +26,8 @@ export class HomeModel extends ChangeNotifier {
   // True while a page opened from home is open. A second tap that lands before that page covers
   // the home page must not open a second one.
   #pageOpen = false;
+  // A store that refuses the recent formulas is reported once, not at every "=" after it.
+  #recentFailureShown = false;
 
   constructor(
     precedences: PrecedenceMap | null,
@@ -72,7 +75,7 @@ export class HomeModel extends ChangeNotifier {
 
   #analyse(engine: Engine, text: string): void {
     try {
-      this.#openResults(new engine.FormulaAnalysis(text, this.precedences));
+      this.#openResults(new engine.FormulaAnalysis(text, this.precedences), text);
     } catch (error) {
       this.message =
         error instanceof engine.FormulaError && error.message !== ''
@@ -94,10 +97,17 @@ export class HomeModel extends ChangeNotifier {
     await this.#openPage(routeNames.about);
   }
 
-  #openResults(analysis: FormulaAnalysis): void {
+  /** Opens the recent formulas; resolves with the formula chosen there, or null. */
+  async openRecentFormulas(): Promise<string | null> {
+    const result = await this.#openPage(routeNames.recent);
+    return typeof result === 'string' ? result : null;
+  }
+
+  #openResults(analysis: FormulaAnalysis, text: string): void {
     const { navigation, advertising } = this.#services;
     const closed = navigation.navigateTo(routeNames.results, new ResultsArguments(analysis));
     this.#pageOpen = true;
+    this.#record(text);
     // A banner that cannot be disposed of changes nothing the user sees.
     ignoreFailure(
       closed.then(
@@ -111,6 +121,36 @@ export class HomeModel extends ChangeNotifier {
         },
       ),
     );
+  }
+
+  /**
+   * Puts the formula at the top of the recent ones at once, and stores them when the browser is
+   * next idle, so that the write never holds up the results.
+   */
+  #record(text: string): void {
+    this.#services.recentFormulas.add(text);
+    whenIdle(() => {
+      ignoreFailure(this.#storeRecentFormulas());
+    });
+  }
+
+  async #storeRecentFormulas(): Promise<void> {
+    // A failure of the store is reported like a refusal: the list was not stored either way.
+    const stored = await this.#services.recentFormulas.save().catch(() => false);
+    if (stored) {
+      this.#recentFailureShown = false;
+      return;
+    }
+    if (this.#recentFailureShown) return;
+    this.#recentFailureShown = true;
+    try {
+      // The texts beyond the message keys are not part of the start-up code.
+      const { extraStrings } = await import('../../localization/extraStrings');
+      this.#services.messageBar.showMessage(extraStrings().recentFormulasNotSaved, true);
+    } catch {
+      // Their code could not be fetched: the next failure tries to tell again.
+      this.#recentFailureShown = false;
+    }
   }
 
   /** Opens a page and resolves with its close value; undefined when it did not open. */

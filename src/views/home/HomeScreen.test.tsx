@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import type { FakeAppServices } from '../../testing/fakeAppServices';
@@ -103,11 +103,52 @@ describe('HomeScreen', () => {
   });
 
   it.each([
+    ['Recent formulas', 'recentPage'],
     ['Settings', '/settingsPage'],
     ['About', '/aboutPage'],
   ])('the %s action opens %s', async (name, route) => {
     const { press } = renderHome();
     await press(name);
     expect(fakes.pages.map((page) => page.name)).toEqual([route]);
+  });
+
+  it('has its actions in the order title, recent formulas, settings, about', () => {
+    renderHome();
+    const bar = screen.getByRole('banner');
+    expect(within(bar).getByRole('heading', { level: 1 })).toHaveTextContent('Veritab');
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((button) => button.ariaLabel),
+    ).toEqual(['Recent formulas', 'Settings', 'About']);
+  });
+
+  it('puts a chosen recent formula in place of the typed one, deaf to the rest of a double tap', async () => {
+    const { press, formula } = renderHome();
+    await press('(', '=');
+    expect(screen.getByText(notFormula)).toBeInTheDocument();
+    const now = vi.spyOn(performance, 'now').mockReturnValue(10_000);
+
+    await press('Recent formulas');
+    fakes.pages[0]?.close('¬AvB');
+    await waitFor(() => {
+      expect(formula().textContent).toBe('¬AvB');
+    });
+    expect(screen.queryByText(notFormula)).not.toBeInTheDocument();
+
+    await press('Q');
+    expect(formula().textContent).toBe('¬AvB');
+    now.mockReturnValue(10_400);
+    await press('ʌ', 'Q');
+    expect(formula().textContent).toBe('¬AvBʌQ');
+  });
+
+  it('keeps the formula when the recent formulas close without a choice', async () => {
+    const { press, formula } = renderHome();
+    await press('P');
+    await press('Recent formulas');
+    fakes.pages[0]?.close();
+    await press('Q');
+    expect(formula().textContent).toBe('PQ');
   });
 });

@@ -9,8 +9,12 @@ import { AppBarAction } from './AppBarAction';
 import { FormulaKeyboard } from './FormulaKeyboard';
 import styles from './HomeScreen.module.css';
 import { HomeModel } from './HomeModel';
-import { InfoIcon, SettingsIcon } from '../../look/plain/icons';
+import { HistoryIcon, InfoIcon, SettingsIcon } from '../../look/plain/icons';
 import { useHardwareKeyboard } from './useHardwareKeyboard';
+
+// Android's double-tap timeout: a press this soon after a recent formula was chosen is the second
+// tap of a double tap on it.
+const doubleTapTimeout = 300;
 
 /** The first screen: the formula being composed, the message under it, and the keyboard. */
 export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null }) {
@@ -32,6 +36,10 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
 
   // The text as the next key press must see it, even before React has rendered the last one.
   const latestText = useRef('');
+  // Choosing a recent formula closes its page under the finger: the second tap of a double tap
+  // on it lands on the keyboard, and must not change the formula just put in.
+  const keysIgnoredUntil = useRef(0);
+  const keysIgnored = useCallback(() => performance.now() < keysIgnoredUntil.current, []);
   const edit = useCallback(
     (text: string) => {
       latestText.current = text;
@@ -44,21 +52,27 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
   const insertSymbol = useCallback(
     (symbol: string) => {
       const text = latestText.current;
-      if (text.length < model.maxFormulaLength) edit(text + symbol);
+      if (text.length < model.maxFormulaLength && !keysIgnored()) edit(text + symbol);
     },
-    [model, edit],
+    [model, edit, keysIgnored],
   );
   const deleteLastSymbol = useCallback(() => {
-    edit(latestText.current.slice(0, -1));
-  }, [edit]);
+    if (!keysIgnored()) edit(latestText.current.slice(0, -1));
+  }, [edit, keysIgnored]);
   const clearFormula = useCallback(() => {
-    edit('');
-  }, [edit]);
+    if (!keysIgnored()) edit('');
+  }, [edit, keysIgnored]);
   const submitFormula = useCallback(() => {
     const text = latestText.current;
     // A failure is already in the message area; there is nobody else to tell.
-    if (text !== '') ignoreFailure(model.evaluate(text));
-  }, [model]);
+    if (text !== '' && !keysIgnored()) ignoreFailure(model.evaluate(text));
+  }, [model, keysIgnored]);
+  const openRecentFormulas = async () => {
+    const formula = await model.openRecentFormulas();
+    if (formula === null) return;
+    edit(formula);
+    keysIgnoredUntil.current = performance.now() + doubleTapTimeout;
+  };
 
   useHardwareKeyboard(
     {
@@ -77,6 +91,14 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
       <header className={styles.appBar}>
         <div className={styles.toolbar}>
           <h1 className={styles.title}>{strings.appTitle()}</h1>
+          <AppBarAction
+            label={labels.recentFormulas()}
+            onPress={() => {
+              void openRecentFormulas();
+            }}
+          >
+            <HistoryIcon />
+          </AppBarAction>
           <AppBarAction
             label={settingsTitle}
             onPress={() => {
