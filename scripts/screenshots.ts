@@ -38,6 +38,8 @@ const languages = {
     settings: 'Settings',
     save: 'Save',
     about: 'About',
+    back: 'Back',
+    recent: 'Recent formulas',
     computing: 'Computing…',
     copied: 'Copied to the clipboard',
     wellFormed: /well-formed/,
@@ -54,6 +56,8 @@ const languages = {
     settings: 'Configurações',
     save: 'Salvar',
     about: 'Sobre',
+    back: 'Voltar',
+    recent: 'Fórmulas recentes',
     computing: 'Calculando…',
     copied: 'Copiado para a área de transferência',
     wellFormed: /bem formada/,
@@ -171,8 +175,12 @@ const states: Record<string, State> = {
   resultsTooltip: {
     reach: async (page, words) => {
       await openResults(page);
-      // From the page's title, Properties, then Share: the keyboard focus shows its tooltip.
-      for (let count = 0; count < 2; count += 1) await page.keyboard.press('Tab');
+      // Tabbed to from wherever the focus is, so that the keyboard focus shows its tooltip.
+      for (let count = 0; count < 10; count += 1) {
+        await page.keyboard.press('Tab');
+        if (await button(page, words.share).evaluate((share) => share === document.activeElement))
+          break;
+      }
       await page.getByRole('tooltip', { name: words.share }).waitFor();
     },
   },
@@ -247,6 +255,15 @@ const states: Record<string, State> = {
       );
     },
   },
+  recent: {
+    reach: async (page, words) => {
+      await openResults(page);
+      await button(page, words.back).tap();
+      await button(page, words.recent).tap();
+      await page.getByRole('list', { name: words.recent }).waitFor();
+      await settled(page);
+    },
+  },
   consent: {
     setup: { consent: 'required' },
     reach: async (page, words) => {
@@ -304,6 +321,7 @@ async function shoot(
     }
     await state.reach(page, words);
     // Transitions (a page sliding in, a tooltip growing, a dialog fading, a ripple) run out.
+    await settled(page);
     await page.waitForTimeout(800);
     await page.screenshot({ path: file, animations: 'disabled' });
   } finally {
