@@ -53,8 +53,8 @@ export default {
       name: 'home-without-the-component-library',
       severity: 'error',
       comment:
-        'Home and the plain part of the look are drawn without MUI and Emotion, so that start-up loads neither.',
-      from: { path: ['^src/views/home/', '^src/look/plain/'] },
+        'Home, its keyboard and the plain part of the look are drawn without MUI and Emotion, so that start-up loads neither.',
+      from: { path: ['^src/views/home/', '^src/views/shared/keyboard/', '^src/look/plain/'] },
       to: { path: 'node_modules/@(mui|emotion)/' },
     },
     {

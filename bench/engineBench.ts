@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { FormulaAnalysis, PrintOrder, minimalForm, truthVector } from '../src/engine/index';
 import type { Valuation } from '../src/engine/index';
 import { primeImplicants } from '../src/engine/primeImplicants';
+import { argumentBench } from './argumentBench';
 import { median } from './median';
 
 const keyboardLetters = ['A', 'B', 'C', 'P', 'Q', 'R', 'S', 'X', 'Y', 'Z'];
@@ -380,6 +381,7 @@ const worst = Math.max(...ratios);
 console.log(
   `worst ratio ${worst.toFixed(2)}×; goal ≤ ${goal}×: ${worst <= goal ? 'met' : 'missed'}`,
 );
+argumentBench(mixed, engineRun);
 
 // Cost per row through the engine's API. Both sides build the same 2^n rows of n + 1 entries, so
 // the cost of memory and of the collector grows alike on both; the engine/reference ratio is the

@@ -22,6 +22,8 @@ interface Names {
   version: string;
   notFormula: RegExp;
   recent: string;
+  argument: string;
+  verdict: string;
 }
 
 const english: Names = {
@@ -42,6 +44,8 @@ const english: Names = {
   version: 'Version',
   notFormula: /well-formed formula/,
   recent: 'Recent formulas',
+  argument: 'Argument',
+  verdict: 'Verdict',
 };
 
 const portuguese: Names = {
@@ -62,6 +66,8 @@ const portuguese: Names = {
   version: 'Versão',
   notFormula: /fórmula bem formada/,
   recent: 'Fórmulas recentes',
+  argument: 'Argumento',
+  verdict: 'Veredito',
 };
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -133,6 +139,25 @@ for (const names of [english, portuguese]) {
       await openResults(page, app, names);
       await app.key(names.properties).click();
       await expect(page.getByRole('heading', { level: 1, name: names.properties })).toBeVisible();
+      await expectNoViolations(page, app);
+    });
+
+    test('argument', async ({ page, app }) => {
+      await app.openHome();
+      await app.enter(['P', '→', 'Q']);
+      await app.key(names.argument).click();
+      await expect(page.getByRole('heading', { level: 1, name: names.argument })).toBeVisible();
+      await expectNoViolations(page, app);
+    });
+
+    test('verdict with counterexamples', async ({ page, app }) => {
+      await app.openHome();
+      await app.enter(['P', '→', 'Q']);
+      await app.key(names.argument).click();
+      await expect(page.getByRole('heading', { level: 1, name: names.argument })).toBeVisible();
+      await app.settle();
+      await app.enter(['P', '=']);
+      await expect(page.getByRole('heading', { level: 1, name: names.verdict })).toBeVisible();
       await expectNoViolations(page, app);
     });
 

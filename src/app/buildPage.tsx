@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react';
 import { AppTheme } from '../look/mui/AppTheme';
 import { AboutScreen } from '../views/about/AboutScreen';
+import { ArgumentScreen } from '../views/argument/ArgumentScreen';
 import { EvaluateScreen } from '../views/evaluate/EvaluateScreen';
 import { PropertiesScreen } from '../views/properties/PropertiesScreen';
 import { RecentScreen } from '../views/recent/RecentScreen';
 import { ResultsScreen } from '../views/results/ResultsScreen';
 import { SettingsScreen } from '../views/settings/SettingsScreen';
+import { VerdictScreen } from '../views/verdict/VerdictScreen';
 import { UnknownRouteScreen } from './UnknownRouteScreen';
+import { ArgumentArguments } from './services/ArgumentArguments';
 import { EvaluateArguments } from './services/EvaluateArguments';
 import { PropertiesArguments } from './services/PropertiesArguments';
 import { ResultsArguments } from './services/ResultsArguments';
 import { SettingsArguments } from './services/SettingsArguments';
+import { VerdictArguments } from './services/VerdictArguments';
 import { routeNames } from './services/routeNames';
 
 // The pages above home, with the component library they are drawn with, are not part of the
@@ -50,6 +54,10 @@ function screenOf(name: string, argument: unknown): ReactNode {
       return <PropertiesScreen argument={requireArgument(name, argument, PropertiesArguments)} />;
     case routeNames.recent:
       return <RecentScreen />;
+    case routeNames.argument:
+      return <ArgumentScreen argument={requireArgument(name, argument, ArgumentArguments)} />;
+    case routeNames.verdict:
+      return <VerdictScreen argument={requireArgument(name, argument, VerdictArguments)} />;
     default:
       return <UnknownRouteScreen />;
   }

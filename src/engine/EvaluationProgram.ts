@@ -117,17 +117,24 @@ export class EvaluationProgram {
   }
 
   /**
-   * The formula's value in every row of the table of its letters, 32 rows to a word: row k is
-   * bit k % 32 of word k / 32, and gives letter i the value false exactly when bit n-1-i of k is
-   * set.
+   * The formula's value in every row of the table of `tableLetters` (by default its own letters),
+   * 32 rows to a word: row k is bit k % 32 of word k / 32, and gives the table's letter i the
+   * value false exactly when bit n-1-i of k is set. Bits past the table's last row mean nothing.
+   * Raises FormulaError (truth table failure) when the table lacks one of the formula's letters.
    */
-  column(): Int32Array {
-    const count = this.letters.length;
+  column(tableLetters: readonly string[] = this.letters): Int32Array {
+    const count = tableLetters.length;
+    // The bit of the row number that holds each of the formula's letters.
+    const positions = this.letters.map((letter) => {
+      const index = tableLetters.indexOf(letter);
+      if (index < 0) throw FormulaError.truthTableFailure();
+      return count - 1 - index;
+    });
     const words = new Int32Array(Math.ceil(2 ** count / 32));
-    const letterWords = new Int32Array(count);
+    const letterWords = new Int32Array(this.letters.length);
     for (let word = 0; word < words.length; word++) {
-      for (let index = 0; index < count; index++) {
-        const position = count - 1 - index;
+      for (let index = 0; index < positions.length; index++) {
+        const position = positions[index] ?? 0;
         letterWords[index] =
           position < 5
             ? (lowRowPatterns[position] ?? 0)

@@ -2,15 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppStrings } from '../localization/AppStrings';
 import { FormulaAnalysis } from './FormulaAnalysis';
 import { FormulaError } from './FormulaError';
-
-function errorOf(action: () => unknown): unknown {
-  try {
-    action();
-  } catch (error) {
-    return error;
-  }
-  return undefined;
-}
+import { errorOf } from '../testing/errorOf';
 
 describe('FormulaError', () => {
   it('reads as its type name and message', () => {

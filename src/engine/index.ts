@@ -22,6 +22,8 @@ export { TruthTable } from './TruthTable';
 export { disjunctiveNormalForm } from './disjunctiveNormalForm';
 export { conjunctiveNormalForm } from './conjunctiveNormalForm';
 export { FormulaAnalysis } from './FormulaAnalysis';
+export { ArgumentAnalysis } from './ArgumentAnalysis';
+export type { ArgumentRow, Equivalence } from './ArgumentAnalysis';
 export type { Classification } from './classify';
 export { minimalForm } from './minimalForm';
 export type { FormKind, MinimalForm } from './minimalForm';

@@ -23,6 +23,7 @@ const labels: readonly (readonly [AccessibilityLabelKey, string, string])[] = [
   ['privacyOptions', 'Privacy options', 'Opções de privacidade'],
   ['recentFormulas', 'Recent formulas', 'Fórmulas recentes'],
   ['clearHistory', 'Clear history', 'Limpar histórico'],
+  ['argument', 'Argument', 'Argumento'],
 ];
 
 describe('AccessibilityLabels', () => {

@@ -94,4 +94,8 @@ export class AccessibilityLabels {
   clearHistory(): string {
     return this.label('clearHistory');
   }
+
+  argument(): string {
+    return this.label('argument');
+  }
 }

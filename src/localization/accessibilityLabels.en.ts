@@ -15,6 +15,7 @@ export const accessibilityLabelsEn = {
   privacyOptions: 'Privacy options',
   recentFormulas: 'Recent formulas',
   clearHistory: 'Clear history',
+  argument: 'Argument',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type AccessibilityLabelKey = keyof typeof accessibilityLabelsEn;

@@ -15,4 +15,5 @@ export const accessibilityLabelsPtBR = {
   privacyOptions: 'Opções de privacidade',
   recentFormulas: 'Fórmulas recentes',
   clearHistory: 'Limpar histórico',
+  argument: 'Argumento',
 } as const satisfies AccessibilityLabelTable;

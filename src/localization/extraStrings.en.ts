@@ -1,6 +1,6 @@
-// Texts of the properties screen, of sharing and of the recent formulas, kept apart from the message keys of the first
-// version. Texts with numbers in them are functions, so that each language can put the numbers
-// and the plurals where its grammar wants them.
+// Texts of the properties, recent formulas, argument and verdict screens and of sharing, kept apart
+// from the message keys of the first version. Texts with numbers in them are functions, so that each
+// language can put the numbers and the plurals where its grammar wants them.
 export const extraStringsEn = {
   titlePropertiesPage: 'Properties',
   classification: 'Classification',
@@ -24,6 +24,33 @@ export const extraStringsEn = {
   clearRecentFormulas: 'Clear the recent formulas?',
   recentFormulasNotSaved: 'The recent formulas could not be saved',
   recentFormulasNotCleared: 'The recent formulas could not be cleared',
+  titleArgumentPage: 'Argument',
+  premise: (number: number) => `Premise ${number}`,
+  conclusion: 'Conclusion',
+  addPremise: 'Add premise',
+  removePremise: 'Remove premise',
+  argumentNotSaved: 'The argument could not be saved on this device',
+  verdict: 'Verdict',
+  valid: 'Valid: every row that makes the premises true makes the conclusion true',
+  invalid: (counterexamples: number, rows: number) =>
+    `Invalid: ${counterexamples} of ${rows} rows make the premises true and the conclusion false`,
+  validWithoutPremises: 'Valid: the conclusion is true in every row',
+  invalidWithoutPremises: (falseRows: number, rows: number) =>
+    `Invalid: the conclusion is false in ${falseRows} of ${rows} rows`,
+  counterexample: 'A counterexample',
+  premises: 'Premises',
+  consistent: (premiseRows: number, rows: number) =>
+    `Consistent: all true in ${premiseRows} of ${rows} rows`,
+  inconsistent: 'Inconsistent: no row makes them all true, so any conclusion follows',
+  equivalence: 'Equivalence',
+  equivalent: 'Equivalent: they agree in every row',
+  notEquivalent: (differingRows: number, rows: number) =>
+    `Not equivalent: they differ in ${differingRows} of ${rows} rows`,
+  rowWhereTheyDiffer: 'A row where they differ',
+  argumentTruthTable: 'Truth table',
+  premisesTrueMark: 'premises true',
+  counterexampleMark: 'counterexample',
+  verdictShareFailed: 'The verdict could not be shared',
 } as const;
 
 type Texts = typeof extraStringsEn;

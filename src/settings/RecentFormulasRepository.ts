@@ -1,4 +1,5 @@
 import { obtainPreferenceStore, type PreferenceStore } from './preferenceStore';
+import { StoreEntry } from './StoreEntry';
 
 /** The entry of the list in the preference store, beside the precedences. */
 const storageKey = 'veritab.recentFormulas';
@@ -58,14 +59,13 @@ export class RecentFormulasRepository {
   /** Formulas recorded before the stored list was read, oldest first. */
   #recordedBeforeRead: string[] = [];
   #reading: Promise<void> | undefined;
-  #obtaining: Promise<PreferenceStore> | undefined;
-  #lastWrite: Promise<unknown> = Promise.resolve();
+  readonly #entry: StoreEntry;
 
   constructor(
-    private readonly obtainStore: (
-      keys: readonly string[],
-    ) => Promise<PreferenceStore> = obtainPreferenceStore,
-  ) {}
+    obtainStore: (keys: readonly string[]) => Promise<PreferenceStore> = obtainPreferenceStore,
+  ) {
+    this.#entry = new StoreEntry(storageKey, obtainStore);
+  }
 
   /** The list as it stands, newest first; null until it has been read. */
   get formulas(): readonly string[] | null {
@@ -92,17 +92,17 @@ export class RecentFormulasRepository {
 
   /** Stores the list as it stands once earlier writes are done; false when the store refused. */
   save(): Promise<boolean> {
-    return this.#afterEarlierWrites(async () => {
+    return this.#entry.afterEarlierWrites(async () => {
       const value = { version: formatVersion, formulas: await this.load() };
-      return (await this.#store()).setText(storageKey, JSON.stringify(value));
+      return (await this.#entry.store()).setText(storageKey, JSON.stringify(value));
     });
   }
 
   /** Empties the list and deletes the stored value; false, the list left as it is, when refused. */
   clear(): Promise<boolean> {
-    return this.#afterEarlierWrites(async () => {
+    return this.#entry.afterEarlierWrites(async () => {
       await this.load();
-      if (!(await (await this.#store()).remove(storageKey))) return false;
+      if (!(await (await this.#entry.store()).remove(storageKey))) return false;
       this.#formulas = [];
       return true;
     });
@@ -111,26 +111,11 @@ export class RecentFormulasRepository {
   async #read(): Promise<void> {
     let stored: readonly string[];
     try {
-      stored = parseStored((await this.#store()).getText(storageKey));
+      stored = parseStored((await this.#entry.store()).getText(storageKey));
     } catch {
       stored = [];
     }
     this.#formulas = this.#recordedBeforeRead.reduce(withFormula, stored);
     this.#recordedBeforeRead = [];
-  }
-
-  /** The store, obtained once; a failure to obtain it is tried again on the next call. */
-  #store(): Promise<PreferenceStore> {
-    this.#obtaining ??= this.obtainStore([storageKey]).catch((error: unknown) => {
-      this.#obtaining = undefined;
-      throw error;
-    });
-    return this.#obtaining;
-  }
-
-  #afterEarlierWrites<T>(write: () => Promise<T>): Promise<T> {
-    const result = this.#lastWrite.then(write);
-    this.#lastWrite = result.catch(() => undefined);
-    return result;
   }
 }

@@ -6,6 +6,7 @@ import { AdmobConfiguration } from '../configuration/admob/AdmobConfiguration';
 import { AppServices } from '../configuration/ioc/AppServices';
 import { ShareService } from '../configuration/share/ShareService';
 import { ServiceRegistry } from '../configuration/ioc/ServiceRegistry';
+import { ArgumentRepository } from '../settings/ArgumentRepository';
 import { RecentFormulasRepository } from '../settings/RecentFormulasRepository';
 import { SettingsRepository } from '../settings/SettingsRepository';
 import { FakeAdPlugin } from './FakeAdPlugin';
@@ -21,11 +22,11 @@ interface ShownMessage {
 }
 
 /**
- * The real services around test doubles: one preference store in memory under the settings and
- * the recent formulas, a user who answers the dialogs as scripted, a navigator that keeps the
- * pages opened, an ad plug-in that records its calls, and a share sheet and a clipboard that
- * record what they are given. They become the registry's `AppServices`. Dialogs shown and closed
- * and pages opened are written into `log`, in order.
+ * The real services around test doubles: one preference store in memory under the settings, the
+ * recent formulas and the stored argument, a user who answers the dialogs as scripted, a navigator
+ * that keeps the pages opened, an ad plug-in that records its calls, and a share sheet and a
+ * clipboard that record what they are given. They become the registry's `AppServices`. Dialogs
+ * shown and closed and pages opened are written into `log`, in order.
  */
 export function fakeAppServices({
   stored = {},
@@ -90,6 +91,7 @@ export function fakeAppServices({
     advertising,
     new ShareService(shareSheet, clipboard),
     new RecentFormulasRepository(store.obtain),
+    new ArgumentRepository(store.obtain),
   );
   ServiceRegistry.override(AppServices, () => services);
   return {

@@ -26,3 +26,11 @@ Object.defineProperty(HTMLDialogElement.prototype, 'showModal', {
     this.open = true;
   },
 });
+
+// jsdom lays nothing out, so there is nothing to scroll into view.
+Object.defineProperty(Element.prototype, 'scrollIntoView', {
+  configurable: true,
+  value() {
+    return undefined;
+  },
+});

@@ -7,4 +7,6 @@ export const routeNames = {
   evaluate: 'evaluatePage',
   properties: 'propertiesPage',
   recent: 'recentPage',
+  argument: 'argumentPage',
+  verdict: 'verdictPage',
 } as const;

@@ -1,14 +1,16 @@
 import type { DialogService } from '../../app/services/DialogService';
 import type { MessageBarService } from '../../app/services/MessageBarService';
 import type { NavigationService } from '../../app/services/NavigationService';
+import type { ArgumentRepository } from '../../settings/ArgumentRepository';
 import type { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
 import type { SettingsRepository } from '../../settings/SettingsRepository';
 import type { AdmobConfiguration } from '../admob/AdmobConfiguration';
 import type { ShareService } from '../share/ShareService';
 
 /**
- * The shared services handed to models and hosts. The bundle owns none of them. Sharing and the
- * recent formulas came after the first five and follow them, so that their order stays as it was.
+ * The shared services handed to models and hosts. The bundle owns none of them. Sharing, the
+ * recent formulas and the stored argument came after the first five and follow them, so that
+ * their order stays as it was.
  */
 export class AppServices {
   constructor(
@@ -19,5 +21,6 @@ export class AppServices {
     readonly advertising: AdmobConfiguration,
     readonly share: ShareService,
     readonly recentFormulas: RecentFormulasRepository,
+    readonly storedArgument: ArgumentRepository,
   ) {}
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DialogService } from '../../app/services/DialogService';
 import { MessageBarService } from '../../app/services/MessageBarService';
 import { NavigationService } from '../../app/services/NavigationService';
+import { ArgumentRepository } from '../../settings/ArgumentRepository';
 import { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { AdmobConfiguration } from '../admob/AdmobConfiguration';
@@ -20,6 +21,7 @@ describe('ServiceRegistry', () => {
     expect(services.advertising).toBe(ServiceRegistry.get(AdmobConfiguration));
     expect(services.share).toBe(ServiceRegistry.get(ShareService));
     expect(services.recentFormulas).toBe(ServiceRegistry.get(RecentFormulasRepository));
+    expect(services.storedArgument).toBe(ServiceRegistry.get(ArgumentRepository));
   });
 
   it('creates each service on its first lookup only, the bundle looking up in field order', () => {
@@ -58,6 +60,10 @@ describe('ServiceRegistry', () => {
       RecentFormulasRepository,
       record('recentFormulas', () => new RecentFormulasRepository()),
     );
+    ServiceRegistry.override(
+      ArgumentRepository,
+      record('storedArgument', () => new ArgumentRepository()),
+    );
 
     expect(created).toEqual([]);
     ServiceRegistry.get(AppServices);
@@ -71,6 +77,7 @@ describe('ServiceRegistry', () => {
       'advertising',
       'share',
       'recentFormulas',
+      'storedArgument',
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { DialogService } from '../../app/services/DialogService';
 import { MessageBarService } from '../../app/services/MessageBarService';
 import { NavigationService } from '../../app/services/NavigationService';
+import { ArgumentRepository } from '../../settings/ArgumentRepository';
 import { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { AdmobConfiguration } from '../admob/AdmobConfiguration';
@@ -31,6 +32,7 @@ function register(): Registrations {
     [AdmobConfiguration, { factory: () => new AdmobConfiguration() }],
     [ShareService, { factory: () => new ShareService() }],
     [RecentFormulasRepository, { factory: () => new RecentFormulasRepository() }],
+    [ArgumentRepository, { factory: () => new ArgumentRepository() }],
     [
       AppServices,
       {
@@ -42,6 +44,7 @@ function register(): Registrations {
           const advertising = get(AdmobConfiguration);
           const share = get(ShareService);
           const recentFormulas = get(RecentFormulasRepository);
+          const storedArgument = get(ArgumentRepository);
           return new AppServices(
             messageBar,
             dialogs,
@@ -50,6 +53,7 @@ function register(): Registrations {
             advertising,
             share,
             recentFormulas,
+            storedArgument,
           );
         },
       },

@@ -16,6 +16,8 @@ describe('the tokens', () => {
     ['truthFalse', red[900]],
     ['truthTrueTrack', green[100]],
     ['truthFalseTrack', red[100]],
+    ['counterexample', red[50]],
+    ['onCounterexample', red[900]],
     ['connectiveKey', grey[200]],
     ['evaluateKey', grey[300]],
     ['scrollbar', grey[400]],

@@ -45,6 +45,9 @@ export const tokens = {
     truthFalse: '#b71c1c',
     truthTrueTrack: '#c8e6c9',
     truthFalseTrack: '#ffcdd2',
+    // A counterexample row of an argument's table.
+    counterexample: '#ffebee',
+    onCounterexample: '#b71c1c',
     startupFailureText: blueGrey900,
     // The browser's stand-ins for Google's test banner and consent form, in a look of their own.
     testAdBackground: blueGrey[50],
@@ -98,6 +101,8 @@ export const tokens = {
     compactTouchMargin: 10,
     stepperButton: 34,
     stepperMaxWidth: 280,
+    // The bar that marks the selected line of an argument.
+    selectedLineBar: 4,
     logo: 240,
     bannerMargin: 8,
     touchTarget: 44,

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../app/services/ChangeNotifier';
+import { ArgumentArguments } from '../../app/services/ArgumentArguments';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { SettingsArguments } from '../../app/services/SettingsArguments';
@@ -101,6 +102,11 @@ export class HomeModel extends ChangeNotifier {
   async openRecentFormulas(): Promise<string | null> {
     const result = await this.#openPage(routeNames.recent);
     return typeof result === 'string' ? result : null;
+  }
+
+  /** Opens the argument workspace, which takes `formula` as its first premise when it is empty. */
+  async openArgument(formula: string): Promise<void> {
+    await this.#openPage(routeNames.argument, new ArgumentArguments(formula, this.precedences));
   }
 
   #openResults(analysis: FormulaAnalysis, text: string): void {

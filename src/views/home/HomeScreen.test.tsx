@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ArgumentArguments } from '../../app/services/ArgumentArguments';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import type { FakeAppServices } from '../../testing/fakeAppServices';
@@ -112,7 +113,7 @@ describe('HomeScreen', () => {
     expect(fakes.pages.map((page) => page.name)).toEqual([route]);
   });
 
-  it('has its actions in the order title, recent formulas, settings, about', () => {
+  it('has its actions in the order title, recent formulas, argument, settings, about', () => {
     renderHome();
     const bar = screen.getByRole('banner');
     expect(within(bar).getByRole('heading', { level: 1 })).toHaveTextContent('Veritab');
@@ -120,7 +121,7 @@ describe('HomeScreen', () => {
       within(bar)
         .getAllByRole('button')
         .map((button) => button.ariaLabel),
-    ).toEqual(['Recent formulas', 'Settings', 'About']);
+    ).toEqual(['Recent formulas', 'Argument', 'Settings', 'About']);
   });
 
   it('puts a chosen recent formula in place of the typed one, deaf to the rest of a double tap', async () => {
@@ -150,5 +151,12 @@ describe('HomeScreen', () => {
     fakes.pages[0]?.close();
     await press('Q');
     expect(formula().textContent).toBe('PQ');
+  });
+
+  it('the Argument action opens the argument page with the formula being composed', async () => {
+    const { press } = renderHome();
+    await press('P', '→', 'Q', 'Argument');
+    expect(fakes.pages.map((page) => page.name)).toEqual(['argumentPage']);
+    expect(fakes.pages[0]?.argument).toEqual(new ArgumentArguments('P→Q', null));
   });
 });

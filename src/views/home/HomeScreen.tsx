@@ -6,11 +6,11 @@ import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
 import type { PrecedenceMap } from '../../engine';
 import { AppBarAction } from './AppBarAction';
-import { FormulaKeyboard } from './FormulaKeyboard';
+import { FormulaKeyboard } from '../shared/keyboard/FormulaKeyboard';
 import styles from './HomeScreen.module.css';
 import { HomeModel } from './HomeModel';
-import { HistoryIcon, InfoIcon, SettingsIcon } from '../../look/plain/icons';
-import { useHardwareKeyboard } from './useHardwareKeyboard';
+import { ArgumentIcon, HistoryIcon, InfoIcon, SettingsIcon } from '../../look/plain/icons';
+import { useHardwareKeyboard } from '../shared/keyboard/useHardwareKeyboard';
 
 // Android's double-tap timeout: a press this soon after a recent formula was chosen is the second
 // tap of a double tap on it.
@@ -98,6 +98,14 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
             }}
           >
             <HistoryIcon />
+          </AppBarAction>
+          <AppBarAction
+            label={labels.argument()}
+            onPress={() => {
+              void model.openArgument(latestText.current);
+            }}
+          >
+            <ArgumentIcon />
           </AppBarAction>
           <AppBarAction
             label={settingsTitle}

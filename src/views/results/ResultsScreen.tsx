@@ -1,5 +1,4 @@
 import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
-import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
@@ -11,6 +10,7 @@ import { AppTooltip } from '../../look/mui/AppTooltip';
 import { tokens } from '../../look/plain/tokens';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
+import { ShareAction } from '../shared/widgets/ShareAction';
 import { ResultCard } from '../shared/cards/ResultCard';
 import { resultCards } from './resultCards';
 import { ResultsModel } from './ResultsModel';
@@ -47,18 +47,11 @@ export function ResultsScreen({ argument }: { argument: ResultsArguments }) {
                 <FactCheckOutlined sx={{ fontSize: tokens.size.icon }} />
               </IconButton>
             </AppTooltip>
-            <AppTooltip title={labels.share()}>
-              <IconButton
-                color="inherit"
-                edge="end"
-                aria-label={labels.share()}
-                onClick={() => {
-                  void model.share();
-                }}
-              >
-                <Share sx={{ fontSize: tokens.size.icon }} />
-              </IconButton>
-            </AppTooltip>
+            <ShareAction
+              onShare={() => {
+                void model.share();
+              }}
+            />
           </>
         }
       />

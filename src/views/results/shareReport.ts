@@ -1,32 +1,12 @@
 import type { AppStrings } from '../../localization/AppStrings';
 import type { ExtraStringTable } from '../../localization/extraStrings.en';
-import type { ResultCardDescription } from '../shared/cards/ResultCardDescription';
+import { cardText } from '../shared/cardText';
 import { propertyCards } from '../shared/propertyCards';
 import type { MinimalForms } from '../shared/propertyCards';
+import { tableText } from '../shared/tableText';
 import { resultCards } from './resultCards';
 import type { ResultTexts } from './ResultTexts';
 import { truthTableMaxColumns } from './TruthTableView';
-
-/** A card's text as plain text: the subscript follows the label after "_", as in "H_DNF". */
-function cardText({ value, label, subscript }: ResultCardDescription): string {
-  if (value === '') return '-';
-  if (label === undefined) return value;
-  const sub = subscript === undefined || subscript === '' ? '' : `_${subscript}`;
-  return `${label}${sub} = ${value}`;
-}
-
-/** The table as lines of cells, each column as wide as its widest cell, two spaces apart. */
-function tableText(header: readonly string[], rows: readonly (readonly string[])[]): string {
-  const widths = header.map((name, column) =>
-    Math.max(name.length, ...rows.map((row) => row[column]?.length ?? 0)),
-  );
-  const line = (cells: readonly string[]) =>
-    cells
-      .map((cell, column) => cell.padEnd(widths[column] ?? 0))
-      .join('  ')
-      .trimEnd();
-  return [header, ...rows].map(line).join('\n');
-}
 
 /**
  * The whole analysis as plain text, in the language of `strings`: every block of the results

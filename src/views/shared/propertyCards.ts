@@ -1,6 +1,7 @@
-import type { FormulaAnalysis, MinimalForm, Valuation } from '../../engine';
+import type { FormulaAnalysis, MinimalForm } from '../../engine';
 import type { ExtraStringTable } from '../../localization/extraStrings.en';
 import type { ResultCardDescription } from './cards/ResultCardDescription';
+import { rowText } from './rowText';
 
 /**
  * The two minimal forms of a formula as far as they are known: undefined while one is being
@@ -9,12 +10,6 @@ import type { ResultCardDescription } from './cards/ResultCardDescription';
 export interface MinimalForms {
   readonly disjunctive: MinimalForm | null | undefined;
   readonly conjunctive: MinimalForm | null | undefined;
-}
-
-/** "P = T, Q = F": a row's letters in table order with their values; empty when there is none. */
-function rowText(row: Valuation | null): string {
-  if (row === null) return '';
-  return [...row].map(([letter, value]) => `${letter} = ${value ? 'T' : 'F'}`).join(', ');
 }
 
 function minimalFormCard(

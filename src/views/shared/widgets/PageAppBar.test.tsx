@@ -27,3 +27,13 @@ it('has no back arrow when told so', () => {
   render(<PageAppBar title="Veritab" showBack={false} />);
   expect(screen.queryByRole('button')).toBeNull();
 });
+
+it('goes back once for a double tap on the back arrow, and again for a later tap', async () => {
+  const goBack = vi.spyOn(ServiceRegistry.get(AppServices).navigation, 'goBack');
+  render(<PageAppBar title="Verdict" />);
+  const back = screen.getByRole('button', { name: 'Back' });
+  await userEvent.dblClick(back);
+  expect(goBack).toHaveBeenCalledOnce();
+  await userEvent.click(back);
+  expect(goBack).toHaveBeenCalledTimes(2);
+});

@@ -42,7 +42,10 @@ export function PageAppBar({
             edge="start"
             color="inherit"
             aria-label={labels.back()}
-            onClick={() => {
+            onClick={(event) => {
+              // The second tap of a double tap would land on the back arrow of the page below,
+              // which is on top as soon as this one has closed: one tap closes one page.
+              if (event.detail > 1) return;
               ServiceRegistry.get(AppServices).navigation.goBack();
             }}
             sx={{ mr: 1 }}

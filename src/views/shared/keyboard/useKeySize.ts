@@ -1,4 +1,4 @@
-import { useWindowSize } from '../shared/useWindowSize';
+import { useWindowSize } from '../useWindowSize';
 
 export interface KeySize {
   readonly width: number;

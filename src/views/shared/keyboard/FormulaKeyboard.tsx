@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
+import { useAccessibilityLabels } from '../../../app/hooks/useAccessibilityLabels';
 import styles from './FormulaKeyboard.module.css';
-import { BackspaceIcon } from '../../look/plain/icons';
+import { BackspaceIcon } from '../../../look/plain/icons';
 import { KeyButton } from './KeyButton';
 import { letterRows } from './letterRows';
-import { focusRippleStyle } from '../../look/plain/ripple';
-import { tokens } from '../../look/plain/tokens';
+import { focusRippleStyle } from '../../../look/plain/ripple';
+import { tokens } from '../../../look/plain/tokens';
 import { useKeySize } from './useKeySize';
 
 const clearLabel = 'C';

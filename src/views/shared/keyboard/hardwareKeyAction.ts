@@ -1,6 +1,6 @@
 import { letterRows } from './letterRows';
 
-/** What a key of a physical keyboard does on the home screen: one of the on-screen keys' actions. */
+/** What a key of a physical keyboard does beside the formula keyboard: one of its keys. */
 export type HardwareKeyAction =
   | { readonly kind: 'insert'; readonly symbol: string }
   | { readonly kind: 'delete' }
@@ -37,7 +37,7 @@ const commands = new Map<string, HardwareKeyAction>([
   ['Enter', { kind: 'evaluate' }],
 ]);
 
-/** The action of a key press, or null for a key the home screen leaves alone. */
+/** The action of a key press, or null for a key the formula keyboard leaves alone. */
 export function hardwareKeyAction(event: HardwareKey): HardwareKeyAction | null {
   const shortcut = event.ctrlKey || event.altKey || event.metaKey;
   if (shortcut && event.altGraphKey !== true) return null;

@@ -6,8 +6,8 @@ const controls = 'button, a[href], [role="button"], summary';
 const textFields = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
 
 /**
- * Lets a physical keyboard drive the home screen through the same four operations as the
- * on-screen keys, while `active` (the home page on top, no dialog shown).
+ * Lets a physical keyboard drive a screen with the formula keyboard (home, the argument) through
+ * the same four operations as the on-screen keys, while `active` (its page on top, no dialog).
  */
 export function useHardwareKeyboard(operations: FormulaKeyboardProps, active: boolean): void {
   // How the focused control got its focus; kept across pages, since focus returns to it on back.
