@@ -40,6 +40,9 @@ const languages = {
     about: 'About',
     back: 'Back',
     recent: 'Recent formulas',
+    argument: 'Argument',
+    addPremise: 'Add premise',
+    conclusion: 'Conclusion',
     computing: 'Computing…',
     copied: 'Copied to the clipboard',
     wellFormed: /well-formed/,
@@ -58,6 +61,9 @@ const languages = {
     about: 'Sobre',
     back: 'Voltar',
     recent: 'Fórmulas recentes',
+    argument: 'Argumento',
+    addPremise: 'Adicionar premissa',
+    conclusion: 'Conclusão',
     computing: 'Calculando…',
     copied: 'Copiado para a área de transferência',
     wellFormed: /bem formada/,
@@ -89,6 +95,21 @@ async function openResults(page: Page): Promise<void> {
   await page.keyboard.press('Enter');
   await page.getByRole('complementary').waitFor();
   await settled(page);
+}
+
+/** The argument workspace with "P → Q, Q ∴ P" entered, key by key, the conclusion selected. */
+async function enterArgument(page: Page, words: Words): Promise<void> {
+  await button(page, words.argument).tap();
+  await button(page, words.addPremise).waitFor();
+  await settled(page);
+  const keys = async (text: string) => {
+    for (const key of text) await button(page, key).tap();
+  };
+  await keys('P→Q');
+  await button(page, words.addPremise).tap();
+  await keys('Q');
+  await page.getByRole('button', { name: new RegExp(`^${words.conclusion}(: |$)`) }).tap();
+  await keys('P');
 }
 
 async function openSettings(page: Page, words: Words): Promise<void> {
@@ -262,6 +283,14 @@ const states: Record<string, State> = {
       await button(page, words.recent).tap();
       await page.getByRole('list', { name: words.recent }).waitFor();
       await settled(page);
+    },
+  },
+  argument: { reach: enterArgument },
+  verdict: {
+    reach: async (page, words) => {
+      await enterArgument(page, words);
+      await button(page, '=').tap();
+      await page.getByRole('complementary').waitFor();
     },
   },
   consent: {
