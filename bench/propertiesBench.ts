@@ -31,6 +31,9 @@ function notAllEqual(letters: readonly string[]): string {
 /** Ten letters whose exact minimal disjunctive form takes seconds to prove (a cyclic core). */
 const hardFormula = `(${notAllEqual(['A', 'B', 'C'])}↔${notAllEqual(['P', 'Q', 'R'])})↔(${notAllEqual(['S', 'X', 'Y', 'Z'])}ʌ(AvP))`;
 
+/** Six letters, the most a Karnaugh map is drawn for: the properties end with its picture. */
+const sixLetterFormula = '(PʌQ)v(RʌS)v(XʌY)v(¬Pʌ¬X)';
+
 interface Marks {
   pressedAt?: number;
   firstCardAt?: number;
@@ -155,9 +158,11 @@ async function main(): Promise<void> {
   try {
     const long: Run[] = [];
     const hard: Run[] = [];
+    const six: Run[] = [];
     for (let run = 1; run <= runs; run += 1) {
       long.push(await measure(browser, baseUrl, longestFormula(), true));
       hard.push(await measure(browser, baseUrl, hardFormula, false));
+      six.push(await measure(browser, baseUrl, sixLetterFormula, true));
       process.stdout.write(`run ${run}/${runs} done\n`);
     }
     const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -168,6 +173,7 @@ async function main(): Promise<void> {
     for (const [name, figures] of [
       ['150 keys, 10 letters', long],
       [`${hardFormula.length} keys, slow minimal DNF`, hard],
+      ['6 letters, with a Karnaugh map', six],
     ] as const) {
       const equals = median(figures.map((figure) => figure.equalsToCard));
       const first = median(figures.map((figure) => figure.propertiesToCard));

@@ -18,6 +18,7 @@ interface Names {
   formula: string;
   results: string;
   properties: string;
+  karnaughMap: string;
   truthTable: string;
   version: string;
   notFormula: RegExp;
@@ -40,6 +41,7 @@ const english: Names = {
   formula: 'Formula',
   results: 'Results',
   properties: 'Properties',
+  karnaughMap: 'Karnaugh map',
   truthTable: 'Truth table',
   version: 'Version',
   notFormula: /well-formed formula/,
@@ -62,6 +64,7 @@ const portuguese: Names = {
   formula: 'Fórmula',
   results: 'Resultados',
   properties: 'Propriedades',
+  karnaughMap: 'Mapa de Karnaugh',
   truthTable: 'Tabela verdade',
   version: 'Versão',
   notFormula: /fórmula bem formada/,
@@ -139,6 +142,21 @@ for (const names of [english, portuguese]) {
       await openResults(page, app, names);
       await app.key(names.properties).click();
       await expect(page.getByRole('heading', { level: 1, name: names.properties })).toBeVisible();
+      await expectNoViolations(page, app);
+    });
+
+    test('Karnaugh map, with a group highlighted', async ({ page, app }) => {
+      await openResults(page, app, names);
+      await app.key(names.properties).click();
+      await page
+        .getByRole('region', { name: names.karnaughMap })
+        .getByRole('button', { name: names.details })
+        .click();
+      await expect(page.getByRole('grid', { name: names.karnaughMap })).toBeVisible();
+      await expect(page.getByRole('list')).toBeVisible();
+      await expectNoViolations(page, app);
+      await page.getByRole('list').getByRole('button').first().click();
+      await expect(page.getByRole('gridcell', { selected: true }).first()).toBeVisible();
       await expectNoViolations(page, app);
     });
 

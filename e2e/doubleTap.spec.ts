@@ -49,3 +49,29 @@ test('a double tap on the settings icon opens the settings and asks nothing', as
   await app.key('Restore').tap();
   await expect(page.getByRole('dialog', { name: 'Restore' })).toBeVisible();
 });
+
+test('a double tap opens one Karnaugh map, and one on its back arrow closes only the map', async ({
+  page,
+  app,
+}) => {
+  await app.openHome();
+  await app.analyse(['P', '→', 'Q']);
+  await app.key('Properties').tap();
+  const properties = page.getByRole('heading', { level: 1, name: 'Properties' });
+  await expect(properties).toBeVisible();
+  await app.settle();
+
+  const map = page.getByRole('heading', { level: 1, name: 'Karnaugh map' });
+  const details = page
+    .getByRole('region', { name: 'Karnaugh map' })
+    .getByRole('button', { name: 'Details' });
+  await doubleTap(app, page, details, map);
+  await expect(map).toHaveCount(1);
+  await expect(map).toBeVisible();
+
+  // The back arrow of the properties screen is where the map's was.
+  await doubleTap(app, page, app.key('Back'), properties);
+  await expect(map).toHaveCount(0);
+  await expect(properties).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Karnaugh map' })).toBeVisible();
+});

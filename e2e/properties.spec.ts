@@ -14,6 +14,7 @@ const languages = [
       'A row that makes it false',
       'Minimal Disjunctive Form',
       'Minimal Conjunctive Form',
+      'Karnaugh map',
     ],
     kinds: { tautology: 'Tautology', contradiction: 'Contradiction', contingency: 'Contingency' },
     count: (trueRows: number, rows: number) => ` (true in ${trueRows} of ${rows} rows)`,
@@ -32,6 +33,7 @@ const languages = [
       'Uma linha que a torna falsa',
       'Forma Disjuntiva Mínima',
       'Forma Conjuntiva Mínima',
+      'Mapa de Karnaugh',
     ],
     kinds: { tautology: 'Tautologia', contradiction: 'Contradição', contingency: 'Contingência' },
     count: (trueRows: number, rows: number) => ` (verdadeira em ${trueRows} de ${rows} linhas)`,
@@ -117,7 +119,7 @@ for (const language of languages) {
           page.getByRole('heading', { level: 1, name: language.properties }),
         ).toBeVisible();
         const cards = language.titles.map((title) => page.getByRole('region', { name: title }));
-        await expect(page.getByRole('region')).toHaveCount(5);
+        await expect(page.getByRole('region')).toHaveCount(6);
         for (const [index, card] of cards.entries()) {
           await expect(page.getByRole('region').nth(index)).toHaveAccessibleName(
             language.titles[index] ?? '',

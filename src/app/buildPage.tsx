@@ -3,6 +3,7 @@ import { AppTheme } from '../look/mui/AppTheme';
 import { AboutScreen } from '../views/about/AboutScreen';
 import { ArgumentScreen } from '../views/argument/ArgumentScreen';
 import { EvaluateScreen } from '../views/evaluate/EvaluateScreen';
+import { KarnaughScreen } from '../views/karnaugh/KarnaughScreen';
 import { PropertiesScreen } from '../views/properties/PropertiesScreen';
 import { RecentScreen } from '../views/recent/RecentScreen';
 import { ResultsScreen } from '../views/results/ResultsScreen';
@@ -11,6 +12,7 @@ import { VerdictScreen } from '../views/verdict/VerdictScreen';
 import { UnknownRouteScreen } from './UnknownRouteScreen';
 import { ArgumentArguments } from './services/ArgumentArguments';
 import { EvaluateArguments } from './services/EvaluateArguments';
+import { KarnaughArguments } from './services/KarnaughArguments';
 import { PropertiesArguments } from './services/PropertiesArguments';
 import { ResultsArguments } from './services/ResultsArguments';
 import { SettingsArguments } from './services/SettingsArguments';
@@ -52,6 +54,8 @@ function screenOf(name: string, argument: unknown): ReactNode {
       return <EvaluateScreen argument={requireArgument(name, argument, EvaluateArguments)} />;
     case routeNames.properties:
       return <PropertiesScreen argument={requireArgument(name, argument, PropertiesArguments)} />;
+    case routeNames.karnaugh:
+      return <KarnaughScreen argument={requireArgument(name, argument, KarnaughArguments)} />;
     case routeNames.recent:
       return <RecentScreen />;
     case routeNames.argument:

@@ -66,6 +66,27 @@ describe('minimalForm', () => {
     ]);
   });
 
+  it.each([
+    [
+      '(P→Q)ʌR',
+      'disjunctive',
+      [
+        ['¬P', 'R'],
+        ['Q', 'R'],
+      ],
+    ],
+    ['(P→Q)ʌR', 'conjunctive', [['¬P', 'Q'], ['R']]],
+    ['Pv¬P', 'disjunctive', [['P'], ['¬P']]],
+    ['Pʌ¬P', 'conjunctive', [['¬P'], ['P']]],
+    ['Pʌ¬P', 'disjunctive', []],
+  ] as const)('gives the terms of %s (%s) as data, in written order', (text, kind, groups) => {
+    const form = formsOf(text)[kind === 'disjunctive' ? 0 : 1];
+    const written = form?.groups.map((group) =>
+      group.map(({ letter, value }) => (value ? letter : `¬${letter}`)),
+    );
+    expect(written).toEqual(groups);
+  });
+
   it('has the formula’s truth table, and only letters the value depends on', async () => {
     await fc.assert(
       fc.property(formula(letters), (text) => {
@@ -93,6 +114,23 @@ describe('minimalForm', () => {
         }
       }),
       { numRuns: 300 },
+    );
+  });
+
+  it('writes its terms exactly as its groups give them', async () => {
+    await fc.assert(
+      fc.property(formula(letters), (text) => {
+        formsOf(text).forEach((form, index) => {
+          const [inner, outer] = index === 0 ? [' ʌ ', ' v '] : [' v ', ' ʌ '];
+          const terms = (form?.groups ?? []).map((group) =>
+            group.map(({ letter, value }) => (value ? letter : `¬${letter}`)).join(inner),
+          );
+          const written = terms.length < 2 ? terms.join('') : `(${terms.join(`)${outer}(`)})`;
+          expect(written).toBe(form?.text);
+          expect([terms.length, form?.groups.flat().length]).toEqual([form?.terms, form?.literals]);
+        });
+      }),
+      { numRuns: 200 },
     );
   });
 

@@ -3,11 +3,23 @@ import { budgetFor, minimalImplicants } from './minimalImplicants';
 
 export type FormKind = 'disjunctive' | 'conjunctive';
 
+/**
+ * A letter of a term as written: `value` is false for "¬P", true for "P". In a conjunctive
+ * clause too it is the literal's value, so the rows a clause covers (where it is false) give each
+ * of its letters the other value.
+ */
+export interface Literal {
+  readonly letter: string;
+  readonly value: boolean;
+}
+
 /** A minimal normal form as written, with the number of its terms and of its literals. */
 export interface MinimalForm {
   readonly text: string;
   readonly terms: number;
   readonly literals: number;
+  /** The literals of each term (of each clause, for a conjunctive form), in written order. */
+  readonly groups: readonly (readonly Literal[])[];
 }
 
 /** The complement of a truth vector over 2^letterCount rows. */
@@ -54,21 +66,34 @@ export function minimalForm(
   const first = letters[0] ?? '';
   if (terms.length === 1 && terms[0]?.care === 0) {
     const text = disjunctive ? `(${first}) v (¬${first})` : `(¬${first}) ʌ (${first})`;
-    return { text, terms: 2, literals: 2 };
+    const groups = [
+      [{ letter: first, value: disjunctive }],
+      [{ letter: first, value: !disjunctive }],
+    ];
+    return { text, terms: 2, literals: 2, groups };
   }
   let literals = 0;
+  const groups: Literal[][] = [];
   const written = terms.map((term: Implicant) => {
     const parts: string[] = [];
+    const group: Literal[] = [];
     letters.forEach((letter, i) => {
       const bit = count - 1 - i;
       if (((term.care >>> bit) & 1) === 0) return;
       // Bit set: the letter is false in the rows; a clause negates its implicant.
       const plain = (((term.bits >>> bit) & 1) === 0) === disjunctive;
       parts.push(plain ? letter : `¬${letter}`);
+      group.push({ letter, value: plain });
     });
     literals += parts.length;
+    groups.push(group);
     return parts.join(disjunctive ? ' ʌ ' : ' v ');
   });
-  if (written.length === 0) return { text: '', terms: 0, literals: 0 };
-  return { text: joined(written, disjunctive ? ' v ' : ' ʌ '), terms: written.length, literals };
+  if (written.length === 0) return { text: '', terms: 0, literals: 0, groups };
+  return {
+    text: joined(written, disjunctive ? ' v ' : ' ʌ '),
+    terms: written.length,
+    literals,
+    groups,
+  };
 }

@@ -69,6 +69,31 @@ const texts: readonly (readonly [string, (table: Table) => string, string, strin
     'The results could not be shared',
     'Não foi possível compartilhar os resultados',
   ],
+  ['karnaughMap', (t) => t.karnaughMap, 'Karnaugh map', 'Mapa de Karnaugh'],
+  [
+    'karnaughSubMap',
+    (t) => t.karnaughSubMap('P = T, Q = F'),
+    'Karnaugh map, P = T, Q = F',
+    'Mapa de Karnaugh, P = T, Q = F',
+  ],
+  [
+    'karnaughLetterLimit',
+    (t) => t.karnaughLetterLimit,
+    'The map is drawn for up to 6 letters',
+    'O mapa é desenhado para até 6 letras',
+  ],
+  [
+    'disjunctiveGroups',
+    (t) => t.disjunctiveGroups,
+    'Groups of the minimal disjunctive form',
+    'Grupos da forma disjuntiva mínima',
+  ],
+  [
+    'conjunctiveGroups',
+    (t) => t.conjunctiveGroups,
+    'Groups of the minimal conjunctive form',
+    'Grupos da forma conjuntiva mínima',
+  ],
   ['noRecentFormulas', (t) => t.noRecentFormulas, 'No formulas yet', 'Nenhuma fórmula ainda'],
   [
     'clearRecentFormulas',

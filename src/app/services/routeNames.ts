@@ -6,6 +6,7 @@ export const routeNames = {
   settings: '/settingsPage',
   evaluate: 'evaluatePage',
   properties: 'propertiesPage',
+  karnaugh: 'karnaughPage',
   recent: 'recentPage',
   argument: 'argumentPage',
   verdict: 'verdictPage',

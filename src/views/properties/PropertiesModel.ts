@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../app/services/ChangeNotifier';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
+import { KarnaughArguments } from '../../app/services/KarnaughArguments';
+import { PageOpener } from '../../app/services/PageOpener';
+import { routeNames } from '../../app/services/routeNames';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
-import type { FormKind, FormulaAnalysis, MinimalForm } from '../../engine';
+import type { FormulaAnalysis } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
-import { knownMinimalForm, minimalFormOf } from '../shared/minimalForms/minimalFormOf';
+import { MinimalFormsFollower } from '../shared/minimalForms/MinimalFormsFollower';
 import type { MinimalForms } from '../shared/propertyCards';
-
-const kinds: readonly FormKind[] = ['disjunctive', 'conjunctive'];
 
 /**
  * What the properties screen shows of one analysis. The classification and its rows come straight
@@ -19,7 +20,8 @@ export class PropertiesModel extends ChangeNotifier {
   /** Height kept free around the content of a detail dialog, as on the results screen. */
   static readonly detailMargin = 50;
 
-  #forms: Record<FormKind, MinimalForm | null | undefined>;
+  readonly #forms: MinimalFormsFollower;
+  readonly #pages: PageOpener;
 
   constructor(
     readonly analysis: FormulaAnalysis,
@@ -27,15 +29,13 @@ export class PropertiesModel extends ChangeNotifier {
   ) {
     super();
     // Forms computed before (for the results screen or an earlier visit) show at once.
-    this.#forms = {
-      disjunctive: knownMinimalForm(analysis, 'disjunctive'),
-      conjunctive: knownMinimalForm(analysis, 'conjunctive'),
-    };
+    this.#forms = new MinimalFormsFollower(analysis);
+    this.#pages = new PageOpener(services.navigation, services.messageBar);
   }
 
   /** The minimal forms known so far. */
   get minimalForms(): MinimalForms {
-    return { ...this.#forms };
+    return this.#forms.forms;
   }
 
   /**
@@ -43,26 +43,20 @@ export class PropertiesModel extends ChangeNotifier {
    * stops waiting for them (when the screen closes).
    */
   start(): () => void {
-    const controller = new AbortController();
-    for (const kind of kinds) {
-      if (this.#forms[kind] !== undefined) continue;
-      minimalFormOf(this.analysis, kind, controller.signal).then(
-        (form) => {
-          this.#forms[kind] = form;
-          this.notifyListeners();
-        },
-        () => {
-          if (controller.signal.aborted) return;
-          // Not proven, so not shown: the card goes, and the user hears why.
-          this.#forms[kind] = null;
-          this.notifyListeners();
-          this.services.messageBar.showMessage(AppStrings.of(null).genericErrorMessage(), true);
-        },
-      );
-    }
-    return () => {
-      controller.abort();
-    };
+    return this.#forms.follow(
+      () => {
+        this.notifyListeners();
+      },
+      () => {
+        // Not proven, so not shown: the card goes, and the user hears why.
+        this.services.messageBar.showMessage(AppStrings.of(null).genericErrorMessage(), true);
+      },
+    );
+  }
+
+  /** Opens the Karnaugh map and waits until it is closed; a second press meanwhile does nothing. */
+  openKarnaugh(): Promise<void> {
+    return this.#pages.open(routeNames.karnaugh, new KarnaughArguments(this.analysis));
   }
 
   /** Shows a property in a dialog with one "Ok" button; the screen does not wait for it. */

@@ -2,6 +2,7 @@ import { green, red } from '@mui/material/colors';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { KarnaughArguments } from '../../app/services/KarnaughArguments';
 import { PropertiesArguments } from '../../app/services/PropertiesArguments';
 import { FormulaAnalysis } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
@@ -14,6 +15,7 @@ const titles = [
   'A row that makes it false',
   'Minimal Disjunctive Form',
   'Minimal Conjunctive Form',
+  'Karnaugh map',
 ];
 
 function renderProperties(text: string) {
@@ -35,10 +37,11 @@ function card(title: string): HTMLElement {
   return screen.getByRole('region', { name: title });
 }
 
-/** The texts of the cards below their titles, in order. */
+/** The texts of the cards below their titles, in order; the last card, the map, is a picture. */
 function cardTexts(): string[] {
   return screen
     .getAllByRole('region')
+    .slice(0, -1)
     .map((region) => region.querySelector('p')?.textContent ?? '');
 }
 
@@ -65,7 +68,7 @@ describe('PropertiesScreen', () => {
       'Pʌ¬P',
       ['Contradiction (true in 0 of 2 rows)', '-', 'P = T', '-', 'HCNF min = (¬P) ʌ (P)'],
     ],
-  ])('shows the five cards of %s in order', async (_kind, text, texts) => {
+  ])('shows the six cards of %s in order', async (_kind, text, texts) => {
     const fake = await showProperties(text);
 
     expect(screen.getByRole('heading', { level: 1, name: 'Properties' })).toBeVisible();
@@ -118,6 +121,7 @@ describe('PropertiesScreen', () => {
         'Uma linha que a torna falsa',
         'Forma Disjuntiva Mínima',
         'Forma Conjuntiva Mínima',
+        'Mapa de Karnaugh',
       ].map(card),
     ).toEqual(screen.getAllByRole('region'));
     expect(cardTexts()).toEqual([
@@ -160,5 +164,38 @@ describe('PropertiesScreen', () => {
 
     expect(screen.queryByText('Computing…')).toBeNull();
     expect(cardTexts().slice(3)).toEqual(['HDNF min = (¬P) v (Q)', 'HCNF min = ¬P v Q']);
+  });
+
+  it('draws a small picture of the map, hidden from screen readers, and opens the map once', async () => {
+    const fake = await showProperties('(P→Q)ʌR');
+    const map = card('Karnaugh map');
+
+    // Eight cells: three where the formula is true.
+    const picture = map.querySelector('svg:not(.MuiSvgIcon-root)');
+    expect(picture).toHaveAttribute('aria-hidden', 'true');
+    const [truths, falsities] = [...(picture?.querySelectorAll('path') ?? [])].map(
+      (path) => path.getAttribute('d')?.split('M').length ?? 0,
+    );
+    expect([(truths ?? 0) - 1, (falsities ?? 0) - 1]).toEqual([3, 5]);
+
+    const details = within(map).getByRole('button', { name: 'Details' });
+    await userEvent.dblClick(details);
+    expect(fake.pages.map((page) => page.name)).toEqual(['karnaughPage']);
+    expect(fake.pages[0]?.argument).toBeInstanceOf(KarnaughArguments);
+    // Once it is closed, the map opens again.
+    fake.pages[0]?.close();
+    await userEvent.click(details);
+    expect(fake.pages).toHaveLength(2);
+  });
+
+  it.each([
+    ['six', 'PʌQʌRʌSʌXʌY', true],
+    ['seven', 'PʌQʌRʌSʌXʌYʌZ', false],
+  ])('with %s letters, draws the map or says it is not drawn', async (_count, text, drawn) => {
+    await showProperties(text);
+    const map = card('Karnaugh map');
+    expect(within(map).queryByText('The map is drawn for up to 6 letters') === null).toBe(drawn);
+    expect(within(map).queryByRole('button', { name: 'Details' }) !== null).toBe(drawn);
+    expect(map.querySelector('svg:not(.MuiSvgIcon-root)') !== null).toBe(drawn);
   });
 });

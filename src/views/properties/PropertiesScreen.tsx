@@ -9,11 +9,12 @@ import { propertyCards } from '../shared/propertyCards';
 import { useWindowSize } from '../shared/useWindowSize';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
+import { KarnaughCard } from './KarnaughCard';
 import { PropertiesModel } from './PropertiesModel';
 
 /**
  * What the formula is (its classification, a true and a false row) and its minimal forms, each
- * shown as soon as it is known.
+ * shown as soon as it is known, then its Karnaugh map.
  */
 export function PropertiesScreen({ argument }: { argument: PropertiesArguments }) {
   const [model] = useState(() => new PropertiesModel(argument.analysis));
@@ -36,6 +37,12 @@ export function PropertiesScreen({ argument }: { argument: PropertiesArguments }
               detailMaxHeight={detailMaxHeight}
             />
           ))}
+          <KarnaughCard
+            analysis={model.analysis}
+            onOpen={() => {
+              void model.openKarnaugh();
+            }}
+          />
         </Stack>
       </Box>
     </BannerFramedPage>

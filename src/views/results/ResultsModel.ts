@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
+import { PageOpener } from '../../app/services/PageOpener';
 import { EvaluateArguments } from '../../app/services/EvaluateArguments';
 import { PropertiesArguments } from '../../app/services/PropertiesArguments';
 import { routeNames } from '../../app/services/routeNames';
@@ -29,13 +30,14 @@ export class ResultsModel implements ResultTexts {
    */
   static readonly reportLimit = 10_000;
 
-  #pageOpen = false;
+  readonly #pages: PageOpener;
   #sharing = false;
 
   constructor(
     readonly analysis: FormulaAnalysis,
     readonly services: AppServices = ServiceRegistry.get(AppServices),
   ) {
+    this.#pages = new PageOpener(services.navigation, services.messageBar);
     // Nothing waits for the banner; a second request while one is shown or loading does nothing.
     services.advertising.showBanner();
   }
@@ -89,12 +91,12 @@ export class ResultsModel implements ResultTexts {
 
   /** Opens the evaluate screen and waits until it is closed; a second press meanwhile does nothing. */
   openEvaluate(): Promise<void> {
-    return this.#openPage(routeNames.evaluate, new EvaluateArguments(this.analysis));
+    return this.#pages.open(routeNames.evaluate, new EvaluateArguments(this.analysis));
   }
 
   /** Opens the properties screen and waits until it is closed, as `openEvaluate` does. */
   openProperties(): Promise<void> {
-    return this.#openPage(routeNames.properties, new PropertiesArguments(this.analysis));
+    return this.#pages.open(routeNames.properties, new PropertiesArguments(this.analysis));
   }
 
   /**
@@ -154,19 +156,6 @@ export class ResultsModel implements ResultTexts {
     return () => {
       controller.abort();
     };
-  }
-
-  async #openPage(name: string, argument: unknown): Promise<void> {
-    // One page at a time: a double press, or two buttons pressed at once, open one.
-    if (this.#pageOpen) return;
-    this.#pageOpen = true;
-    try {
-      await this.services.navigation.navigateTo(name, argument);
-    } catch {
-      this.services.messageBar.showMessage(AppStrings.of(null).genericErrorMessage(), true);
-    } finally {
-      this.#pageOpen = false;
-    }
   }
 
   /** Shows a result in a dialog with one "Ok" button; the screen does not wait for it. */

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { useAccessibilityLabels } from '../../../app/hooks/useAccessibilityLabels';
-import { useExtraStrings } from '../../../app/hooks/useExtraStrings';
 import { BlockHeading } from './BlockHeading';
 import { boundedText } from './boundedText';
 import { clampedLines } from '../clampedLines';
+import { ComputingNote } from '../ComputingNote';
 import { CompactIconButton } from './CompactIconButton';
 import { DetailListContent } from './DetailListContent';
 import { DetailTextContent } from './DetailTextContent';
@@ -40,7 +39,6 @@ export function ResultCard({
 }: ResultCardProps) {
   const titleId = useId();
   const labels = useAccessibilityLabels();
-  const extra = useExtraStrings();
   const shownValue = boundedText(value, overfillingLength(cardLines, useWindowSize().width));
 
   function openDetail() {
@@ -75,13 +73,7 @@ export function ResultCard({
         }
       />
       {pending ? (
-        <Typography
-          variant="body2"
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'text.secondary' }}
-        >
-          <CircularProgress size={14} color="inherit" aria-hidden />
-          {extra.computing}
-        </Typography>
+        <ComputingNote />
       ) : (
         <Typography
           variant="body2"

@@ -23,7 +23,7 @@ describe('minimalFormOf', () => {
       minimalFormOf(analysis, 'disjunctive', new AbortController().signal),
     ]);
 
-    expect(first).toEqual({ text: '(¬P ʌ R) v (Q ʌ R)', terms: 2, literals: 4 });
+    expect(first).toMatchObject({ text: '(¬P ʌ R) v (Q ʌ R)', terms: 2, literals: 4 });
     expect(second).toBe(first);
     expect(knownMinimalForm(analysis, 'disjunctive')).toBe(first);
     expect(knownMinimalForm(analysis, 'conjunctive')).toBeUndefined();
@@ -40,7 +40,7 @@ describe('minimalFormOf', () => {
     ]);
     worker?.answer(expected(analysis, 'conjunctive'));
 
-    await expect(form).resolves.toEqual({ text: '¬P v Q', terms: 1, literals: 2 });
+    await expect(form).resolves.toMatchObject({ text: '¬P v Q', terms: 1, literals: 2 });
     expect(worker?.terminated).toBe(true);
   });
 
@@ -87,7 +87,7 @@ describe('minimalFormOf', () => {
     await expect(shown).rejects.toHaveProperty('name', 'AbortError');
     FakeWorker.made[0]?.answer(expected(analysis, 'disjunctive'));
 
-    await expect(shared).resolves.toEqual({ text: 'P', terms: 1, literals: 1 });
+    await expect(shared).resolves.toMatchObject({ text: 'P', terms: 1, literals: 1 });
     expect(FakeWorker.made).toHaveLength(1);
   });
 });
