@@ -41,6 +41,7 @@ const languages = {
     back: 'Back',
     recent: 'Recent formulas',
     argument: 'Argument',
+    karnaugh: 'Karnaugh map',
     addPremise: 'Add premise',
     conclusion: 'Conclusion',
     computing: 'Computing…',
@@ -62,6 +63,7 @@ const languages = {
     back: 'Voltar',
     recent: 'Fórmulas recentes',
     argument: 'Argumento',
+    karnaugh: 'Mapa de Karnaugh',
     addPremise: 'Adicionar premissa',
     conclusion: 'Conclusão',
     computing: 'Calculando…',
@@ -238,6 +240,20 @@ const states: Record<string, State> = {
       await button(page, words.properties).tap();
       await page.getByRole('region').first().waitFor();
       await page.getByText(words.computing).first().waitFor({ state: 'detached' });
+    },
+  },
+  karnaugh: {
+    reach: async (page, words) => {
+      await openResults(page);
+      await button(page, words.properties).tap();
+      await page
+        .getByRole('region', { name: words.karnaugh })
+        .getByRole('button', { name: words.details })
+        .tap();
+      await page.getByRole('grid', { name: words.karnaugh }).waitFor();
+      await page.getByRole('list').waitFor();
+      // A group highlighted on the map, as its button in the list shows it.
+      await page.getByRole('list').getByRole('button').first().tap();
     },
   },
   message: {

@@ -69,6 +69,11 @@ describe('styleLiteralsInScript', () => {
     ['a colour handed to a helper', `<b sx={{ bgcolor: alpha('#000', 0.5) }} />`, ['#000']],
     ['the theme', `createTheme({ palette: { primary: { main: '#546e7a' } } });`, ['#546e7a']],
     ['a duration', `<b style={{ transitionDuration: 300 }} />`, ['transitionDuration: 300']],
+    [
+      'a colour anywhere',
+      `export const colours = ['#332288', 'rgb(0, 0, 0)'];`,
+      ['#332288', 'rgb(0, 0, 0)'],
+    ],
   ])('finds %s', (_case, script, expected) => {
     expect(literals(styleLiteralsInScript('case.tsx', script, breakpoints))).toEqual(expected);
   });
@@ -83,6 +88,7 @@ describe('styleLiteralsInScript', () => {
       `<b sx={{ fontWeight: 700, zIndex: 3, flex: 1, opacity: 0.5 }} />`,
     ],
     ['objects that are no styles', `const viewport = { width: 412, height: 915 };`],
+    ['strings that are no colours', `const id = '#root'; const name = 'Red'; const h = '#1 pick';`],
   ])('passes %s', (_case, script) => {
     expect(styleLiteralsInScript('case.tsx', script, breakpoints)).toEqual([]);
   });

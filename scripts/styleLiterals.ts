@@ -5,6 +5,7 @@ import ts from 'typescript';
  * object of src/ belongs in the look's tokens; 0, percentages, 1px lines, 100 of a viewport unit,
  * lengths relative to the text (em, ch, lh, ex), numbers in the theme's units in `sx` (spacing
  * and radius multiples, fractions of a width) and a token breakpoint in a media query are layout.
+ * A script's string that is a colour and nothing else counts wherever it is written.
  */
 export interface StyleLiteral {
   readonly line: number;
@@ -99,6 +100,7 @@ const themeUnitProperty =
 const fractionProperty = /^(?:min|max)?(?:Width|Height|width|height)$/;
 
 const styleNames = new Set(['style', 'sx']);
+const wholeColour = /^(?:#[0-9a-f]{3,8}|(?:rgba?|hsla?)\(.*\))$/i;
 
 function propertyName(name: ts.PropertyName): string | undefined {
   if (ts.isIdentifier(name) || ts.isStringLiteral(name) || ts.isNumericLiteral(name))
@@ -238,6 +240,7 @@ export function styleLiteralsInScript(
   };
 
   const visit = (node: ts.Node) => {
+    if (ts.isStringLiteral(node) && wholeColour.test(node.text)) report(node, node.text);
     if (ts.isJsxAttribute(node) && ts.isIdentifier(node.name) && styleNames.has(node.name.text)) {
       const value = node.initializer;
       if (value && ts.isJsxExpression(value) && value.expression)

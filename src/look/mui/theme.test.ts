@@ -16,6 +16,8 @@ describe('the tokens', () => {
     ['truthFalse', red[900]],
     ['truthTrueTrack', green[100]],
     ['truthFalseTrack', red[100]],
+    ['karnaughTrue', green[700]],
+    ['karnaughFalse', grey[300]],
     ['counterexample', red[50]],
     ['onCounterexample', red[900]],
     ['connectiveKey', grey[200]],

@@ -45,6 +45,14 @@ export const tokens = {
     truthFalse: '#b71c1c',
     truthTrueTrack: '#c8e6c9',
     truthFalseTrack: '#ffcdd2',
+    // The groups of a Karnaugh map: the six of Paul Tol's "muted" qualitative scheme, made to
+    // stay apart under the common colour-vision deficiencies, that keep 3:1 against the white page
+    // (its cyan, teal and sand do not). Ordered so that the first few, the ones most maps have,
+    // differ most.
+    karnaughGroups: ['#332288', '#CC6677', '#117733', '#AA4499', '#999933', '#882255'],
+    // The properties card's small picture of the map: true cells and false ones.
+    karnaughTrue: '#388e3c',
+    karnaughFalse: '#e0e0e0',
     // A counterexample row of an argument's table.
     counterexample: '#ffebee',
     onCounterexample: '#b71c1c',
@@ -86,7 +94,8 @@ export const tokens = {
     iconBullet: 16,
     iconButton: 40,
     focusRing: 2,
-    keyFocusRing: 3,
+    // The focus ring drawn inside a key or a map's cell.
+    cellFocusRing: 3,
     keyHairline: 0.5,
     keyMinHeight: 40,
     progress: 40,
@@ -101,6 +110,22 @@ export const tokens = {
     compactTouchMargin: 10,
     stepperButton: 34,
     stepperMaxWidth: 280,
+    // A Karnaugh map: its cells and row heads, its column heads, how far a group's outline sits
+    // inside its cells (by group, so that nested groups stay apart), its corners and lines, the
+    // head letters' offsets, the list's samples of the groups and its column.
+    karnaughCell: 64,
+    karnaughHead: 40,
+    karnaughInsets: [4, 9, 14],
+    karnaughRadius: 12,
+    karnaughOutline: 3,
+    karnaughDoubleOutline: 5,
+    karnaughHeadInline: 4,
+    karnaughHeadBlock: 2,
+    karnaughDiagonal: 0.5,
+    karnaughSwatchWidth: 28,
+    karnaughSwatchHeight: 20,
+    karnaughSwatchRadius: 6,
+    karnaughListMinWidth: '12rem',
     // The bar that marks the selected line of an argument.
     selectedLineBar: 4,
     logo: 240,
