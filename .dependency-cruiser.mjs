@@ -1,4 +1,5 @@
-// The directions of src/, checked by `npm run lint:deps` (part of `npm test`).
+// The directions of src/ and of the code around it (benches, browser tests, scripts), checked by
+// `npm run lint:deps` (part of `npm test`).
 
 /**
  * The layers of src/, highest first. A file may import from its own layer and from the layers
@@ -81,6 +82,30 @@ export default {
         'The engine imports only its own files and the localized strings: no UI, no platform.',
       from: { path: '^src/engine/', pathNot: testFiles },
       to: { pathNot: '^src/(engine|localization)/' },
+    },
+    {
+      name: 'engine-through-its-face',
+      severity: 'error',
+      comment:
+        'Outside the engine, code reaches it only through its public face, src/engine/index.ts.',
+      from: { pathNot: ['^src/engine/', '^bench/'] },
+      to: { path: '^src/engine/', pathNot: '^src/engine/index\\.ts$' },
+    },
+    {
+      name: 'benches-through-the-engine-faces',
+      severity: 'error',
+      comment:
+        'The benches reach the engine through its public face and, for the internals they report on, src/engine/internals.ts.',
+      from: { path: '^bench/' },
+      to: { path: '^src/engine/', pathNot: '^src/engine/(index|internals)\\.ts$' },
+    },
+    {
+      name: 'internals-for-benches-only',
+      severity: 'error',
+      comment:
+        "src/engine/internals.ts is the benches' entry; the app and its tests do not use it.",
+      from: { pathNot: '^bench/' },
+      to: { path: '^src/engine/internals\\.ts$' },
     },
     {
       name: 'localization-stands-alone',

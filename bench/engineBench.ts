@@ -4,8 +4,8 @@
 // Runs are interleaved so that both see the same machine state; figures are medians.
 import { performance } from 'node:perf_hooks';
 import { FormulaAnalysis, PrintOrder, minimalForm, truthVector } from '../src/engine/index';
-import type { Valuation } from '../src/engine/index';
-import { primeImplicants } from '../src/engine/primeImplicants';
+import type { FormKind, Valuation } from '../src/engine/index';
+import { primeImplicants } from '../src/engine/internals';
 import { argumentBench } from './argumentBench';
 import { median } from './median';
 
@@ -443,22 +443,23 @@ function propertiesRun(analysis: FormulaAnalysis): number {
   return trueRows + disjunctive.length + conjunctive.length;
 }
 
+/** Whether a minimal form is there and has the formula's truth table (empty: the constant). */
+function formAgrees(analysis: FormulaAnalysis, form: string | null, constant: boolean): boolean {
+  const results = analysis.truthTable.rows.map((row) => row.get('H'));
+  if (form === null) return false;
+  if (form === '') return results.every((result) => result === constant);
+  const parsed = new FormulaAnalysis(form);
+  return analysis.truthTable.rows.every((row, k) => parsed.evaluate(row) === results[k]);
+}
+
 /** Checks once that both minimal forms are there and have the formula's truth table. */
 function checkProperties(name: string, analysis: FormulaAnalysis): [string, string] {
-  const results = analysis.truthTable.rows.map((row) => row.get('H'));
   const forms: Array<[string | null, boolean]> = [
     [analysis.minimalDisjunctiveForm(), false],
     [analysis.minimalConjunctiveForm(), true],
   ];
   for (const [form, constant] of forms) {
-    const agrees =
-      form !== null &&
-      (form === ''
-        ? results.every((result) => result === constant)
-        : analysis.truthTable.rows.every(
-            (row, k) => new FormulaAnalysis(form).evaluate(row) === results[k],
-          ));
-    if (!agrees) {
+    if (!formAgrees(analysis, form, constant)) {
       console.error(`${name}: a minimal form of ${analysis.text} is missing or wrong: ${form}`);
       process.exit(1);
     }
@@ -565,24 +566,37 @@ function biconditionalTree(start: number): string {
   }
 }
 
-/** The ratios of many random formulas: median, 90th percentile and worst, with the worst formula. */
 /**
  * Work a random formula's minimal forms may take in an ensemble before the bench sets it aside:
- * several seconds here, where most take milliseconds. A few functions of ten letters need far
- * more, and the bench must end; those are listed, not hidden.
+ * about a minute here, where most take milliseconds, so that the bench ends whatever comes; those
+ * are listed, not hidden.
  */
-const ensembleBudget = 2 ** 31;
+const ensembleBudget = 2 ** 34;
 
 /** How many formulas of the ensembles were set aside. */
 let setAsideTotal = 0;
 
-/** True when both minimal forms of `analysis` come within `ensembleBudget`. */
-function withinEnsembleBudget(analysis: FormulaAnalysis): boolean {
+/** Each minimal form must be proven within this, in ms, on one thread. */
+const formGoal = 10_000;
+
+/** The slowest minimal form met so far in the ensembles, in ms, with its formula. */
+let slowestForm: [number, string] = [0, ''];
+
+/**
+ * The time in ms of each minimal form of `analysis`, computed once, or null when one of them is
+ * past `ensembleBudget`.
+ */
+function formTimes(analysis: FormulaAnalysis): number[] | null {
   const column = truthVector(analysis.truthTable);
   const letters = analysis.truthTable.propositions;
-  return (['disjunctive', 'conjunctive'] as const).every(
-    (kind) => minimalForm(column, letters, kind, ensembleBudget) !== null,
-  );
+  const times: number[] = [];
+  for (const kind of ['disjunctive', 'conjunctive'] as const) {
+    const start = performance.now();
+    const form = minimalForm(column, letters, kind, ensembleBudget);
+    times.push(performance.now() - start);
+    if (form === null) return null;
+  }
+  return times;
 }
 
 /** The ratios of many random formulas: median, 90th percentile and worst, with the worst formula. */
@@ -594,14 +608,18 @@ function ensemble(
 ): number[] {
   const ratios: Array<[number, string]> = [];
   const setAside: string[] = [];
+  let slowestOfEnsemble: [number, string] = [0, ''];
   for (let seed = 1; ratios.length + setAside.length < count; seed++) {
     const text = generate(seed * 7919);
     const analysis = new FormulaAnalysis(text, null);
-    if (!withinEnsembleBudget(analysis)) {
+    const times = formTimes(analysis);
+    if (times === null) {
       setAside.push(`seed ${seed}: ${text}`);
       setAsideTotal++;
       continue;
     }
+    const slowest = Math.max(...times);
+    if (slowest > slowestOfEnsemble[0]) slowestOfEnsemble = [slowest, `seed ${seed}: ${text}`];
     checkProperties(`${name} ${seed}`, analysis);
     const [propertiesMedian, analysisMedian] = measureProperties(text, 1, runs);
     ratios.push([propertiesMedian / analysisMedian, text]);
@@ -613,9 +631,13 @@ function ensemble(
   console.log(
     `${count} ${name} (${runs} interleaved runs each): ratio median ${median(ratios.map(([ratio]) => ratio)).toFixed(2)}×, 90th percentile ${at(0.9)}×, 99th ${at(0.99)}×, worst measured ${worst.toFixed(2)}×: ${worstText}`,
   );
+  console.log(
+    `  slowest minimal form, computed once: ${(slowestOfEnsemble[0] / 1000).toFixed(2)} s, ${slowestOfEnsemble[1]}`,
+  );
+  if (slowestOfEnsemble[0] > slowestForm[0]) slowestForm = slowestOfEnsemble;
   if (setAside.length > 0) {
     console.log(
-      `  ${setAside.length} of ${count} past the bench's budget of 2^31 operations, not in the ratios (the app minimises them in its worker, however long it takes):`,
+      `  ${setAside.length} of ${count} past the bench's budget of 2^34 operations, not in the ratios (the app minimises them in its worker, however long it takes):`,
     );
     for (const line of setAside) console.log(`  ${line}`);
   }
@@ -632,5 +654,54 @@ const propertiesWorstRatio = Math.max(...allRatios);
 const worstMet = setAsideTotal === 0 && propertiesWorstRatio <= propertyGoals.worst;
 console.log(
   `all: ratio median ${propertiesMedianRatio.toFixed(2)}×, goal ≤ ${propertyGoals.median}×: ${propertiesMedianRatio <= propertyGoals.median ? 'met' : 'missed'}; worst ${setAsideTotal > 0 ? `past the budget (${setAsideTotal} set aside)` : `${propertiesWorstRatio.toFixed(2)}×`}, goal ≤ ${propertyGoals.worst}×: ${worstMet ? 'met' : 'missed'}`,
+);
+
+// ---------------------------------------------------------------- the hardest minimal forms
+
+/**
+ * The forms that took longest to prove minimal: from the tree ensemble (seeds 37 and 94), one of
+ * nine letters and 88 keys found by the same generator over nine letters, and harder ones found
+ * beyond the ensemble's 200 seeds. Each is computed once, being seconds long.
+ */
+const hardestForms: Array<[string, string, FormKind]> = [
+  ['tree seed 37, conjunctive', biconditionalTree(37 * 7919), 'conjunctive'],
+  ['tree seed 94, conjunctive', biconditionalTree(94 * 7919), 'conjunctive'],
+  // The same trees over nine letters A B C P Q R S X Y, 16 to 27 leaves, seeds 8340 and 22505.
+  [
+    'nine letters, 89 keys, disjunctive',
+    '(X↔(¬Q↔P))v(((¬(AʌA)↔¬R)↔((R↔¬(R↔A))ʌB))v((((¬PvB)ʌ(¬YʌQ))↔¬(S↔¬C))↔((Qv¬P)↔((A↔¬Y)↔R))))',
+    'disjunctive',
+  ],
+  [
+    'nine letters, 86 keys, disjunctive',
+    '¬(((((A↔C)ʌC)v((Y→¬S)↔((((Aʌ¬B)→(XvA))↔¬(X↔P))↔(¬C↔S))))↔¬((Q→(¬R↔¬Y))↔B))ʌ(¬(R↔B)↔Q))',
+    'disjunctive',
+  ],
+  ['tree seed 400, disjunctive', biconditionalTree(400 * 7919), 'disjunctive'],
+  ['tree seed 888, disjunctive', biconditionalTree(888 * 7919), 'disjunctive'],
+];
+
+console.log(
+  `\nThe hardest minimal forms, each computed once (goal: every form proven within ${formGoal / 1000} s):`,
+);
+console.log('form                                 keys letters  terms literals        s');
+let hardestMet = slowestForm[0] <= formGoal;
+for (const [name, text, kind] of hardestForms) {
+  const analysis = new FormulaAnalysis(text, null);
+  const { propositions } = analysis.truthTable;
+  const start = performance.now();
+  const form = minimalForm(truthVector(analysis.truthTable), propositions, kind);
+  const seconds = (performance.now() - start) / 1000;
+  if (!formAgrees(analysis, form?.text ?? null, kind === 'conjunctive')) {
+    console.error(`${name}: the minimal form of ${text} is missing or wrong: ${form?.text}`);
+    process.exit(1);
+  }
+  hardestMet &&= seconds * 1000 <= formGoal;
+  console.log(
+    `${name.padEnd(36)} ${String(text.length).padStart(4)} ${String(propositions.length).padStart(7)} ${String(form?.terms).padStart(6)} ${String(form?.literals).padStart(8)} ${seconds.toFixed(2).padStart(8)}`,
+  );
+}
+console.log(
+  `slowest form of the ensembles ${(slowestForm[0] / 1000).toFixed(2)} s; every form within ${formGoal / 1000} s: ${hardestMet && setAsideTotal === 0 ? 'met' : 'missed'}`,
 );
 if (sink < 0) console.log(sink);

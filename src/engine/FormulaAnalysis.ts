@@ -6,7 +6,7 @@ import { conjunctiveNormalForm } from './conjunctiveNormalForm';
 import { disjunctiveNormalForm } from './disjunctiveNormalForm';
 import { distinctSubformulas } from './distinctSubformulas';
 import type { Formula } from './Formula';
-import { minimalForm } from './minimalForm';
+import { minimalForm } from './minimisation/minimalForm';
 import { parse } from './parse';
 import { spaced } from './spaced';
 import { stripSpaces } from './stripSpaces';

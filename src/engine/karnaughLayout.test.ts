@@ -2,8 +2,8 @@ import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { karnaughLayout } from './karnaughLayout';
 import type { KarnaughLayout, KarnaughRectangle } from './karnaughLayout';
-import { minimalForm } from './minimalForm';
-import type { FormKind, Literal } from './minimalForm';
+import { minimalForm } from './minimisation/minimalForm';
+import type { FormKind, Literal } from './minimisation/minimalForm';
 
 const allLetters = ['P', 'Q', 'R', 'S', 'X', 'Y', 'Z', 'A'];
 const kinds: readonly FormKind[] = ['disjunctive', 'conjunctive'];

@@ -1,4 +1,4 @@
-import type { FormKind, Literal } from './minimalForm';
+import type { FormKind, Literal } from './minimisation/minimalForm';
 
 /** One map of the layout: a grid of cells, each one row of the truth table. */
 export interface KarnaughSubMap {

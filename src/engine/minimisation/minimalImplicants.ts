@@ -1,3 +1,5 @@
+import { i32, item } from './indexing';
+import { add } from './bitSet';
 import type { Implicant } from './Implicant';
 import { minimumCover } from './minimumCover';
 import { primeImplicants } from './primeImplicants';
@@ -53,7 +55,7 @@ export function minimalImplicants(
   const primes = primeImplicants(ones, letterCount, limits.primes);
   if (primes === null) return null;
   const ranks = primes.map((prime) => termRank(prime, letterCount));
-  const order = primes.map((_, index) => index).sort((a, b) => (ranks[a] ?? 0) - (ranks[b] ?? 0));
+  const order = primes.map((_, index) => index).sort((a, b) => item(ranks, a) - item(ranks, b));
   const sorted = order.map((index) => primes[index] as Implicant);
   if (
     sorted.reduce((sum, prime) => sum + 2 ** (letterCount - literalCount(prime)), 0) >
@@ -73,7 +75,7 @@ export function minimalImplicants(
   });
   const essential = new Uint8Array(sorted.length);
   for (let row = 0; row < rows; row++)
-    if (coverCount[row] === 1) essential[lastCover[row] ?? 0] = 1;
+    if (coverCount[row] === 1) essential[i32(lastCover, row)] = 1;
   const covered = new Uint8Array(rows);
   sorted.forEach((prime, index) => {
     if (essential[index] === 1) forEachRow(prime, letterCount, (row) => (covered[row] = 1));
@@ -95,9 +97,9 @@ export function minimalImplicants(
     const set = new Uint32Array(words);
     let count = 0;
     forEachRow(prime, letterCount, (row) => {
-      const r = coreRow[row] ?? -1;
+      const r = i32(coreRow, row);
       if (r < 0) return;
-      set[r >>> 5] = (set[r >>> 5] ?? 0) | (1 << (r & 31));
+      add(set, r);
       count++;
     });
     if (count === 0) return;

@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FormulaAnalysis } from './FormulaAnalysis';
+import { FormulaAnalysis } from '../FormulaAnalysis';
 import { minimalForm } from './minimalForm';
 import type { FormKind } from './minimalForm';
-import { resultKey } from './TruthTable';
-import { truthVector } from './truthVector';
+import { resultKey } from '../TruthTable';
+import { truthVector } from '../truthVector';
 
 const formsOf = (text: string) => {
   const { truthTable } = new FormulaAnalysis(text);

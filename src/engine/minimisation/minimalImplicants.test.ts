@@ -71,6 +71,61 @@ function minimalByBruteForce(f: number, letterCount: number): Implicant[] {
 const minimal = (f: number, letterCount: number) =>
   minimalImplicants(Uint32Array.of(f), letterCount);
 
+/**
+ * The fewest terms, then the fewest literals, of a sum of primes of `f` (of five or six letters,
+ * in two words), by a plain search apart from the engine's: every prime from its definition, then
+ * covers branching on the row with fewest primes, cut by rows that share no prime.
+ */
+function leastByPlainSearch(f: readonly [number, number], letterCount: number): [number, number] {
+  const rows = 2 ** letterCount;
+  const isTrue = (row: number) => ((f[row >>> 5] ?? 0) >>> (row & 31)) & 1;
+  const implies = (term: Implicant) => {
+    for (let row = 0; row < rows; row++)
+      if ((row & term.care) === term.bits && !isTrue(row)) return false;
+    return true;
+  };
+  const primes: Array<{ rows: number[]; literals: number }> = [];
+  for (let care = 0; care < rows; care++) {
+    for (let bits = care; ; bits = (bits - 1) & care) {
+      const term = { care, bits };
+      const widened = [...Array(letterCount).keys()]
+        .filter((j) => ((care >>> j) & 1) === 1)
+        .some((j) => implies({ care: care & ~(1 << j), bits: bits & ~(1 << j) }));
+      if (implies(term) && !widened) {
+        const own = [...Array(rows).keys()].filter((row) => (row & care) === bits);
+        primes.push({ rows: own, literals: literals(term) });
+      }
+      if (bits === 0) break;
+    }
+  }
+  const trueRows = [...Array(rows).keys()].filter(isTrue);
+  let best: [number, number] = [Infinity, Infinity];
+  const search = (left: number[], terms: number, weight: number) => {
+    if (left.length === 0) {
+      if (terms < best[0] || (terms === best[0] && weight < best[1])) best = [terms, weight];
+      return;
+    }
+    const options = (row: number) => primes.filter((p) => p.rows.includes(row));
+    const independent: number[] = [];
+    for (const row of left) {
+      if (independent.every((other) => !options(row).some((p) => p.rows.includes(other)))) {
+        independent.push(row);
+      }
+    }
+    if (terms + independent.length > best[0]) return;
+    const row = left.reduce((a, b) => (options(a).length <= options(b).length ? a : b));
+    for (const prime of options(row)) {
+      search(
+        left.filter((r) => !prime.rows.includes(r)),
+        terms + 1,
+        weight + prime.literals,
+      );
+    }
+  };
+  search(trueRows, 0, 0);
+  return trueRows.length === 0 ? [0, 0] : best;
+}
+
 describe('minimalImplicants', () => {
   it('is minimal, and the first of the minimal ones, for every function of up to three letters', () => {
     for (let letterCount = 1; letterCount <= 3; letterCount++) {
@@ -86,6 +141,23 @@ describe('minimalImplicants', () => {
         expect(minimal(f, 4)).toEqual(minimalByBruteForce(f, 4));
       }),
       { numRuns: 300 },
+    );
+  });
+
+  it('has the fewest terms, then literals, for random functions of five and six letters', async () => {
+    const word = fc.integer({ min: 0, max: 0xffffffff });
+    await fc.assert(
+      fc.property(fc.constantFrom(5, 6), word, word, (letterCount, low, high) => {
+        const f: [number, number] = [low, letterCount === 6 ? high : 0];
+        const terms = minimalImplicants(Uint32Array.from(f), letterCount) ?? [];
+        const covered = (row: number) => terms.some((t) => (row & t.care) === t.bits);
+        for (let row = 0; row < 2 ** letterCount; row++) {
+          expect(covered(row)).toBe((((f[row >>> 5] ?? 0) >>> (row & 31)) & 1) === 1);
+        }
+        const counts = [terms.length, terms.reduce((sum, t) => sum + literals(t), 0)];
+        expect(counts).toEqual(leastByPlainSearch(f, letterCount));
+      }),
+      { numRuns: 100 },
     );
   });
 

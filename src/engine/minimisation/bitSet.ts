@@ -1,13 +1,19 @@
+import { u32 } from './indexing';
+
 // Sets of small integers as bits of 32-bit words: member i is bit i % 32 of word i / 32.
 
 /** The position of the lowest set bit of a non-zero word. */
 export const lowestBit = (word: number): number => 31 - Math.clz32(word & -word);
 
 export const has = (set: Uint32Array, i: number): boolean =>
-  (((set[i >>> 5] ?? 0) >>> (i & 31)) & 1) === 1;
+  ((u32(set, i >>> 5) >>> (i & 31)) & 1) === 1;
+
+export function add(set: Uint32Array, i: number): void {
+  set[i >>> 5] = u32(set, i >>> 5) | (1 << (i & 31));
+}
 
 export function remove(set: Uint32Array, i: number): void {
-  set[i >>> 5] = (set[i >>> 5] ?? 0) & ~(1 << (i & 31));
+  set[i >>> 5] = u32(set, i >>> 5) & ~(1 << (i & 31));
 }
 
 export const isEmpty = (set: Uint32Array): boolean => set.every((word) => word === 0);
@@ -15,7 +21,7 @@ export const isEmpty = (set: Uint32Array): boolean => set.every((word) => word =
 /** The least member, or -1 for the empty set. */
 export function firstOf(set: Uint32Array): number {
   for (let w = 0; w < set.length; w++) {
-    const word = set[w] ?? 0;
+    const word = u32(set, w);
     if (word !== 0) return w * 32 + lowestBit(word);
   }
   return -1;

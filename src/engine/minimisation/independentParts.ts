@@ -1,3 +1,4 @@
+import { i32, u32 } from './indexing';
 import { lowestBit } from './bitSet';
 
 /** Rows and columns of a cover problem that share nothing with the rest, each list increasing. */
@@ -22,9 +23,9 @@ export function independentParts(
   const parent = new Int32Array(rowCount).map((_, r) => r);
   const find = (r: number): number => {
     let root = r;
-    while (parent[root] !== root) root = parent[root] ?? root;
+    while (parent[root] !== root) root = i32(parent, root);
     for (let at = r; at !== root;) {
-      const next = parent[at] ?? root;
+      const next = i32(parent, at);
       parent[at] = root;
       at = next;
     }
@@ -32,14 +33,14 @@ export function independentParts(
   };
   const firstRow = new Int32Array(columns.length * 32).fill(-1);
   for (let v = 0; v < columns.length; v++) {
-    for (let word = columns[v] ?? 0; word !== 0; word &= word - 1) {
+    for (let word = u32(columns, v); word !== 0; word &= word - 1) {
       const c = v * 32 + lowestBit(word);
       const set = columnRows[c];
       if (set === undefined) continue;
       for (let w = 0; w < rows.length; w++) {
-        for (let own = (set[w] ?? 0) & (rows[w] ?? 0); own !== 0; own &= own - 1) {
+        for (let own = u32(set, w) & u32(rows, w); own !== 0; own &= own - 1) {
           const r = w * 32 + lowestBit(own);
-          const first = firstRow[c] ?? -1;
+          const first = i32(firstRow, c);
           if (first < 0) firstRow[c] = r;
           else {
             const a = find(first);
@@ -54,18 +55,18 @@ export function independentParts(
   const parts: Part[] = [];
   const partOf = new Int32Array(rowCount).fill(-1);
   for (let w = 0; w < rows.length; w++) {
-    for (let word = rows[w] ?? 0; word !== 0; word &= word - 1) {
+    for (let word = u32(rows, w); word !== 0; word &= word - 1) {
       const r = w * 32 + lowestBit(word);
       const root = find(r);
-      if ((partOf[root] ?? -1) < 0) {
+      if (i32(partOf, root) < 0) {
         partOf[root] = parts.length;
         parts.push({ rows: [], columns: [] });
       }
-      parts[partOf[root] ?? 0]?.rows.push(r);
+      parts[i32(partOf, root)]?.rows.push(r);
     }
   }
   firstRow.forEach((r, c) => {
-    if (r >= 0) parts[partOf[find(r)] ?? 0]?.columns.push(c);
+    if (r >= 0) parts[i32(partOf, find(r))]?.columns.push(c);
   });
   return parts;
 }

@@ -1,3 +1,4 @@
+import { item, u32 } from './indexing';
 import { bitCount } from './bitSet';
 import type { Implicant } from './Implicant';
 
@@ -51,17 +52,17 @@ export function primeImplicants(
     work += 2 * letterCount * Math.max(1, words >>> bitCount(high));
     if (work > budget) return false;
     forEachWord(words, high, (w) => {
-      let kept = implicants[w] ?? 0;
+      let kept = u32(implicants, w);
       for (let j = 0; j < letterCount && kept !== 0; j++) {
         if ((free & (1 << j)) !== 0) continue;
         // Drop the rows whose neighbour across letter j is an implicant with the same free letters.
         if (j < 5) {
           const shift = 1 << j;
-          const pattern = lowBitClear[j] ?? 0;
-          const x = implicants[w] ?? 0;
+          const pattern = item(lowBitClear, j);
+          const x = u32(implicants, w);
           kept &= ~(((x >>> shift) & pattern) | ((x & pattern) << shift));
         } else {
-          kept &= ~(implicants[w ^ (1 << (j - 5))] ?? 0);
+          kept &= ~u32(implicants, w ^ (1 << (j - 5)));
         }
       }
       for (; kept !== 0; kept &= kept - 1) {
@@ -75,9 +76,9 @@ export function primeImplicants(
       let any = 0;
       if (j < 5) {
         const shift = 1 << j;
-        const pattern = lowBitClear[j] ?? 0;
+        const pattern = item(lowBitClear, j);
         forEachWord(words, high, (w) => {
-          const x = implicants[w] ?? 0;
+          const x = u32(implicants, w);
           const y = x & (x >>> shift) & pattern;
           next[w] = y;
           any |= y;
@@ -85,7 +86,7 @@ export function primeImplicants(
       } else {
         const step = 1 << (j - 5);
         forEachWord(words, high | step, (w) => {
-          const y = (implicants[w] ?? 0) & (implicants[w | step] ?? 0);
+          const y = u32(implicants, w) & u32(implicants, w | step);
           next[w] = y;
           any |= y;
         });

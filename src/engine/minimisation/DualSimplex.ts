@@ -1,0 +1,409 @@
+import { f64, i32, item } from './indexing';
+
+/** Below this, a tableau entry counts as zero when it would be a pivot. */
+const pivotTolerance = 1e-9;
+/** A basic value may stray this far beyond its bounds and count as within them. */
+const primalTolerance = 1e-9;
+/** Reduced costs may stray this far to the wrong side (Harris's ratio test). */
+const dualTolerance = 1e-9;
+/** Smaller tableau entries are rounding errors of zero. */
+const dustTolerance = 1e-11;
+
+/** How a solve ended. */
+export type SimplexStatus = 'optimal' | 'cut off' | 'stopped' | 'infeasible';
+
+/**
+ * The linear program  min Σ c_j x_j  subject to  Σ_j a_ij x_j − s_i = b_i  for each row i, with
+ * l_j ≤ x_j ≤ u_j and each row's surplus s_i within bounds of its own (s_i ≥ 0 for a ≥ row, s_i = 0
+ * for an equation), solved by the dual simplex method for bounded variables on a dense tableau,
+ * the leaving row chosen by dual steepest edge.
+ *
+ * The basis stays from one solve to the next. A change of bounds leaves the reduced costs as they
+ * are, and a nonbasic variable goes to the bound its reduced cost asks for, so the basis stays
+ * dual feasible and each solve starts from where the last one ended: in a depth-first search
+ * over bounds, a few pivots per node. Every basis met is dual feasible, so its objective never
+ * exceeds the optimum, and a solve may stop at any pivot.
+ *
+ * The tableau holds, for each basic variable, its coefficients on the nonbasic ones (positions).
+ * A pivot updates only the positions that can matter: the surplus variables (their columns are
+ * the basis's inverse) and the columns free to move. A fixed column's entries are rebuilt from
+ * that inverse when it is freed or moved, so a search that fixes most columns pivots on a
+ * tableau as narrow as the columns left free.
+ */
+export class DualSimplex {
+  readonly rowCount: number;
+  readonly columnCount: number;
+  /** The objective of the current basis at its values. */
+  objective = 0;
+  /** Entries of the tableau computed so far: the work done. */
+  work = 0;
+  private pivots = 0;
+  private readonly costs: Float64Array;
+  /** Column j's rows and their coefficients: entries columnStart[j] to columnStart[j + 1] − 1. */
+  private readonly columnStart: Int32Array;
+  private readonly entryRow: Int32Array;
+  private readonly entryValue: Float64Array;
+  private readonly tableau: Float64Array;
+  /** The variable basic in each row: column j is variable j, row i's surplus variable n + i. */
+  private readonly head: Int32Array;
+  /** The variable nonbasic at each position. */
+  private readonly slot: Int32Array;
+  /** Per variable, its row when basic, else −1 − its position. */
+  private readonly place: Int32Array;
+  /** The reduced cost at each position. */
+  private readonly reduced: Float64Array;
+  private readonly values: Float64Array;
+  private readonly lower: Float64Array;
+  private readonly upper: Float64Array;
+  /** The positions each pivot updates, and per position whether it is one of them. */
+  private readonly live: Int32Array;
+  private liveCount = 0;
+  private liveChanged = true;
+  private readonly isLive: Uint8Array;
+  /** Per position not live, the pivot count at which its entries were last right. */
+  private readonly freshAt: Float64Array;
+  /** 1 at the positions of surplus variables, else 0. */
+  private readonly surplusAt: Float64Array;
+  /**
+   * Per row, the squared norm of its row of the basis's inverse: the dual steepest-edge weight,
+   * by which the leaving row is chosen.
+   */
+  private readonly weights: Float64Array;
+  /** The entering column's entries, copied before the pivot overwrites them. */
+  private readonly pivotColumn: Float64Array;
+  /** Positions that may enter, as the ratio test's first pass found them. */
+  private readonly candidates: Int32Array;
+
+  /**
+   * `rows[i]` lists the columns of row i with coefficient one, `negated[i]` those with minus one
+   * (none where it is missing); the surplus of row i lies between `rowLower[i]` and `rowUpper[i]`.
+   * Every column starts between 0 and 1.
+   */
+  constructor(
+    rows: readonly (readonly number[])[],
+    negated: readonly (readonly number[])[],
+    private readonly rhs: readonly number[],
+    private readonly rowLower: readonly number[],
+    private readonly rowUpper: readonly number[],
+    costs: readonly number[],
+  ) {
+    const m = rows.length;
+    const n = costs.length;
+    this.rowCount = m;
+    this.columnCount = n;
+    this.costs = Float64Array.from(costs);
+    const lists: Array<Array<[number, number]>> = Array.from({ length: n }, () => []);
+    rows.forEach((columns, i) => {
+      for (const j of columns) lists[j]?.push([i, 1]);
+      for (const j of negated[i] ?? []) lists[j]?.push([i, -1]);
+    });
+    this.columnStart = new Int32Array(n + 1);
+    const entries = lists.flat();
+    this.entryRow = Int32Array.from(entries, ([i]) => i);
+    this.entryValue = Float64Array.from(entries, ([, a]) => a);
+    lists.forEach((list, j) => (this.columnStart[j + 1] = i32(this.columnStart, j) + list.length));
+    this.tableau = new Float64Array(m * n);
+    this.head = new Int32Array(m);
+    this.slot = new Int32Array(n);
+    this.place = new Int32Array(n + m);
+    this.reduced = new Float64Array(n);
+    this.values = new Float64Array(n + m);
+    this.lower = new Float64Array(n + m);
+    this.upper = new Float64Array(n + m).fill(1);
+    this.live = new Int32Array(n);
+    this.isLive = new Uint8Array(n);
+    this.freshAt = new Float64Array(n).fill(-1);
+    this.surplusAt = new Float64Array(n);
+    this.weights = new Float64Array(m);
+    this.pivotColumn = new Float64Array(m);
+    this.candidates = new Int32Array(n);
+    this.restart();
+  }
+
+  /** Back to the basis of the surplus variables, from a fresh tableau: sheds rounding errors. */
+  restart(): void {
+    const {
+      rowCount: m,
+      columnCount: n,
+      tableau,
+      values,
+      columnStart,
+      entryRow,
+      entryValue,
+    } = this;
+    tableau.fill(0);
+    this.surplusAt.fill(0);
+    this.weights.fill(1);
+    this.objective = 0;
+    for (let i = 0; i < m; i++) {
+      const v = n + i;
+      this.head[i] = v;
+      this.place[v] = i;
+      this.lower[v] = item(this.rowLower, i);
+      this.upper[v] = item(this.rowUpper, i);
+      values[v] = -item(this.rhs, i);
+    }
+    for (let j = 0; j < n; j++) {
+      this.slot[j] = j;
+      this.place[j] = -1 - j;
+      const cost = f64(this.costs, j);
+      this.reduced[j] = cost;
+      values[j] = cost >= 0 ? f64(this.lower, j) : f64(this.upper, j);
+      this.objective += cost * f64(values, j);
+      for (let e = i32(columnStart, j); e < i32(columnStart, j + 1); e++) {
+        const i = i32(entryRow, e);
+        tableau[i * n + j] = f64(entryValue, e);
+        values[n + i] = f64(values, n + i) + f64(entryValue, e) * f64(values, j);
+      }
+      this.freshAt[j] = this.pivots;
+    }
+    this.gatherLive();
+    this.work += m * n;
+  }
+
+  /** Sets the bounds of column j; a nonbasic column moves to the bound its reduced cost asks for. */
+  setBounds(j: number, low: number, high: number): void {
+    if (f64(this.lower, j) === low && f64(this.upper, j) === high) return;
+    this.lower[j] = low;
+    this.upper[j] = high;
+    const place = i32(this.place, j);
+    if (place >= 0) return;
+    const position = -1 - place;
+    const live = low < high;
+    if (live !== (this.isLive[position] === 1)) {
+      if (live) this.refresh(position);
+      else this.freshAt[position] = this.pivots;
+      this.isLive[position] = live ? 1 : 0;
+      this.liveChanged = true;
+    }
+    const target = low === high || f64(this.reduced, position) >= 0 ? low : high;
+    const delta = target - f64(this.values, j);
+    if (delta !== 0) this.shift(position, delta);
+  }
+
+  lowerOf(j: number): number {
+    return f64(this.lower, j);
+  }
+
+  upperOf(j: number): number {
+    return f64(this.upper, j);
+  }
+
+  /** The value of column j in the current basis. */
+  valueOf(j: number): number {
+    return f64(this.values, j);
+  }
+
+  /** The price of row i: its surplus's reduced cost when nonbasic, else 0. */
+  priceOf(i: number): number {
+    const place = i32(this.place, this.columnCount + i);
+    return place >= 0 ? 0 : f64(this.reduced, -1 - place);
+  }
+
+  /**
+   * Pivots until the basis is primal feasible (optimal), its objective exceeds `cutoff`, or
+   * `maxPivots` pivots are done; 'infeasible' when a row can reach its bounds no more, as far as
+   * the tableau's rounded entries tell.
+   */
+  solve(maxPivots: number, cutoff: number): SimplexStatus {
+    for (let pivots = 0; ; pivots++) {
+      if (this.objective > cutoff) return 'cut off';
+      const r = this.leavingRow();
+      if (r < 0) return 'optimal';
+      if (pivots >= maxPivots) return 'stopped';
+      if (this.liveChanged) this.gatherLive();
+      const q = this.enteringPosition(r);
+      if (q < 0) return 'infeasible';
+      this.pivot(r, q);
+    }
+  }
+
+  private gatherLive(): void {
+    let count = 0;
+    for (let j = 0; j < this.columnCount; j++) {
+      const x = i32(this.slot, j);
+      const live = x >= this.columnCount || f64(this.lower, x) < f64(this.upper, x);
+      this.isLive[j] = live ? 1 : 0;
+      if (live) this.live[count++] = j;
+    }
+    this.liveCount = count;
+    this.liveChanged = false;
+  }
+
+  /**
+   * Rebuilds the entries and reduced cost at a position not kept up to date, from the columns
+   * of the surplus variables, which make up the basis's inverse: a column's entries are minus the
+   * sum, over its rows, of its coefficient times that row's column of the inverse.
+   */
+  private refresh(position: number): void {
+    if (this.isLive[position] === 1 || f64(this.freshAt, position) === this.pivots) return;
+    const { tableau, place, reduced, columnStart, entryRow, entryValue } = this;
+    const m = this.rowCount;
+    const n = this.columnCount;
+    const x = i32(this.slot, position);
+    for (let i = 0; i < m; i++) tableau[i * n + position] = 0;
+    let cost = f64(this.costs, x);
+    for (let e = i32(columnStart, x); e < i32(columnStart, x + 1); e++) {
+      const a = f64(entryValue, e);
+      const k = i32(place, n + i32(entryRow, e));
+      if (k >= 0) {
+        // Row k's surplus is basic: its column of the inverse is minus a unit vector.
+        tableau[k * n + position] = f64(tableau, k * n + position) + a;
+      } else {
+        const p = -1 - k;
+        for (let i = 0; i < m; i++) {
+          tableau[i * n + position] = f64(tableau, i * n + position) - a * f64(tableau, i * n + p);
+        }
+        cost -= a * f64(reduced, p);
+      }
+    }
+    reduced[position] = cost;
+    this.freshAt[position] = this.pivots;
+    this.work += m * (i32(columnStart, x + 1) - i32(columnStart, x));
+  }
+
+  /** Of the rows whose basic value lies beyond its bounds, the steepest; −1 when none. */
+  private leavingRow(): number {
+    const { head, values, lower, upper, weights } = this;
+    let row = -1;
+    let steepest = 0;
+    for (let i = 0; i < this.rowCount; i++) {
+      const v = i32(head, i);
+      const value = f64(values, v);
+      const beyond = Math.max(f64(lower, v) - value, value - f64(upper, v));
+      if (beyond <= primalTolerance) continue;
+      const steepness = (beyond * beyond) / f64(weights, i);
+      if (steepness > steepest) {
+        steepest = steepness;
+        row = i;
+      }
+    }
+    return row;
+  }
+
+  /**
+   * The position to enter for leaving row r: of those that move the row's basic value towards its
+   * bounds, one that keeps the reduced costs' signs; of the near ties, the largest entry, for
+   * stability. −1 when none can move it.
+   */
+  private enteringPosition(r: number): number {
+    const { tableau, reduced, slot, values, lower, upper, live, candidates } = this;
+    const v = i32(this.head, r);
+    const rising = f64(values, v) < f64(lower, v);
+    const base = r * this.columnCount;
+    let bound = Infinity;
+    let count = 0;
+    for (let k = 0; k < this.liveCount; k++) {
+      const j = i32(live, k);
+      const alpha = f64(tableau, base + j);
+      if (Math.abs(alpha) < pivotTolerance) continue;
+      const x = i32(slot, j);
+      const low = f64(lower, x);
+      const high = f64(upper, x);
+      if (low === high) continue;
+      const atLower = f64(values, x) === low;
+      // The entering variable moves off its bound, and the basic value must move with it.
+      if (alpha > 0 !== (atLower === rising)) continue;
+      const ratio = (Math.abs(f64(reduced, j)) + dualTolerance) / Math.abs(alpha);
+      if (ratio < bound) bound = ratio;
+      candidates[count++] = j;
+    }
+    let best = -1;
+    let largest = 0;
+    for (let k = 0; k < count; k++) {
+      const j = i32(candidates, k);
+      const alpha = Math.abs(f64(tableau, base + j));
+      if (Math.abs(f64(reduced, j)) / alpha <= bound && alpha > largest) {
+        largest = alpha;
+        best = j;
+      }
+    }
+    return best;
+  }
+
+  /** Moves the variable at a position by `delta`, the basic values and the objective with it. */
+  private shift(position: number, delta: number): void {
+    this.refresh(position);
+    const { tableau, head, values, columnCount: n } = this;
+    const x = i32(this.slot, position);
+    values[x] = f64(values, x) + delta;
+    for (let i = 0; i < this.rowCount; i++) {
+      const alpha = f64(tableau, i * n + position);
+      if (alpha !== 0) {
+        const v = i32(head, i);
+        values[v] = f64(values, v) + alpha * delta;
+      }
+    }
+    this.objective += f64(this.reduced, position) * delta;
+    this.work += this.rowCount;
+  }
+
+  /** The basic variable of row r leaves at the bound it broke; the one at position q enters. */
+  private pivot(r: number, q: number): void {
+    const { tableau, head, slot, place, reduced, values, lower, upper, pivotColumn } = this;
+    const { surplusAt, weights, live, liveCount } = this;
+    const m = this.rowCount;
+    const n = this.columnCount;
+    const leaving = i32(head, r);
+    const entering = i32(slot, q);
+    const base = r * n;
+    const alpha = f64(tableau, base + q);
+    const value = f64(values, leaving);
+    const target = value < f64(lower, leaving) ? f64(lower, leaving) : f64(upper, leaving);
+    // The entering variable moves so far that the leaving one reaches its bound.
+    this.shift(q, (target - value) / alpha);
+    values[leaving] = target;
+    // Row r, solved for the entering variable: coefficient 1/α on the leaving one at q.
+    for (let k = 0; k < liveCount; k++) {
+      const j = i32(live, k);
+      tableau[base + j] = -f64(tableau, base + j) / alpha;
+    }
+    tableau[base + q] = 1 / alpha;
+    surplusAt[q] = leaving >= n ? 1 : 0;
+    let norm = entering >= n ? 1 : 0;
+    for (let k = 0; k < liveCount; k++) {
+      const j = i32(live, k);
+      norm += f64(surplusAt, j) * f64(tableau, base + j) ** 2;
+    }
+    weights[r] = norm;
+    for (let i = 0; i < m; i++) pivotColumn[i] = f64(tableau, i * n + q);
+    let touched = 0;
+    for (let i = 0; i < m; i++) {
+      const factor = f64(pivotColumn, i);
+      if (i === r || factor === 0) continue;
+      const row = i * n;
+      tableau[row + q] = 0;
+      let rowNorm = i32(head, i) >= n ? 1 : 0;
+      for (let k = 0; k < liveCount; k++) {
+        const j = i32(live, k);
+        let t = f64(tableau, row + j) + factor * f64(tableau, base + j);
+        // What should cancel leaves rounding dust, which would spread and, once subnormal,
+        // slow every operation on it a hundredfold.
+        if (Math.abs(t) < dustTolerance) t = 0;
+        tableau[row + j] = t;
+        rowNorm += f64(surplusAt, j) * t * t;
+      }
+      weights[i] = rowNorm;
+      touched++;
+    }
+    const factor = f64(reduced, q);
+    reduced[q] = 0;
+    for (let k = 0; k < liveCount; k++) {
+      const j = i32(live, k);
+      const d = f64(reduced, j) + factor * f64(tableau, base + j);
+      reduced[j] = Math.abs(d) < dustTolerance ? 0 : d;
+    }
+    head[r] = entering;
+    slot[q] = leaving;
+    place[entering] = r;
+    place[leaving] = -1 - q;
+    this.pivots++;
+    // The leaving variable is live at q unless it is a fixed column; its entries are right now.
+    if (leaving < n && f64(lower, leaving) === f64(upper, leaving)) {
+      this.isLive[q] = 0;
+      this.freshAt[q] = this.pivots;
+      this.liveChanged = true;
+    }
+    this.work += (touched + 2) * liveCount;
+  }
+}
