@@ -6,7 +6,8 @@
 //   npm run shots -- compare <before> <after> [<diff folder>]
 //
 // The build folder defaults to dist/; another lets the same states be taken of an older build.
-// PW_PORT, when set, is the port the build is served on (else any free one).
+// PW_PORT, when set, is the port the build is served on (else any free one); SHOTS, a
+// comma-separated list of state names, takes only those.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -231,6 +232,9 @@ const states: Record<string, State> = {
         .getByRole('button', { name: words.evaluate })
         .tap();
       await page.getByRole('switch').first().waitFor();
+      // Tapped once the page is in place: a switch tapped while it slides in was twice drawn
+      // shifted inside its own box.
+      await settled(page);
       await page.getByRole('switch').nth(1).tap();
     },
   },
@@ -374,6 +378,8 @@ async function shoot(
   }
 }
 
+const only = process.env.SHOTS?.split(',');
+
 async function capture(folder: string, buildFolder: string): Promise<void> {
   mkdirSync(folder, { recursive: true });
   const server = await preview({
@@ -394,6 +400,7 @@ async function capture(folder: string, buildFolder: string): Promise<void> {
     for (const [device, options] of Object.entries(viewports)) {
       for (const [language, words] of Object.entries(languages)) {
         for (const [name, state] of Object.entries(states)) {
+          if (only !== undefined && !only.includes(name)) continue;
           const file = join(folder, `${device}-${language}-${name}.png`);
           await shoot(browser, url, file, options, words, state);
         }
