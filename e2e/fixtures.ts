@@ -41,6 +41,17 @@ export class App {
   }
 }
 
+/** Waits until the service worker has installed the build and controls the page. */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller !== null) return;
+    await new Promise((resolve) => {
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true });
+    });
+  });
+}
+
 /** Playwright's test with an `app` for the page under test. */
 export const test = base.extend<{ app: App }>({
   app: async ({ page }, provide) => {

@@ -76,12 +76,31 @@ export function askForConsent(form: ConsentForm): Promise<ConsentAnswer | null> 
   body.append(title, text, buttons);
   dialog.append(body);
 
+  // What the form covers is hidden from screen readers while it is open, as behind the app's own
+  // dialogs, and the focus goes back where it was once it is answered.
+  const covered = [...document.body.children].filter(
+    (element) => element.getAttribute('aria-hidden') !== 'true',
+  );
+  const returnFocus = document.activeElement;
+  // The browser's back closes the form without an answer, as the SDK's form takes the back
+  // button; the app keeps the page under a modal dialog where it is.
+  const onBack = () => {
+    dialog.close();
+  };
+
   return new Promise((resolve) => {
     dialog.addEventListener('close', () => {
+      window.removeEventListener('popstate', onBack);
+      for (const element of covered) element.removeAttribute('aria-hidden');
       const answer = dialog.returnValue;
       dialog.remove();
+      if (returnFocus instanceof HTMLElement && returnFocus.isConnected) {
+        returnFocus.focus({ preventScroll: true });
+      }
       resolve(answer === 'given' || answer === 'refused' ? answer : null);
     });
+    for (const element of covered) element.setAttribute('aria-hidden', 'true');
+    window.addEventListener('popstate', onBack);
     document.body.append(dialog);
     dialog.showModal();
   });

@@ -44,6 +44,7 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
     (text: string) => {
       latestText.current = text;
       model.clearMessage();
+      model.prepare(text);
       setFormulaText(text);
       rebuild();
     },
