@@ -7,7 +7,7 @@ import { appDialogModule } from '../views/shared/widgets/appDialogModule';
 import { messageBarModule } from '../views/shared/widgets/messageBarModule';
 
 /** The component library's styling engine and the theme: the base of every deferred view. */
-const themeModule = new DeferredModule(() => import('../views/shared/AppTheme'));
+const themeModule = new DeferredModule(() => import('../look/mui/AppTheme'));
 
 /** Draws the library's parts once outside the document, so that their styles are in place. */
 const styleWarmUpModule = new DeferredModule(() => import('../views/shared/warmUpStyles'));

@@ -16,7 +16,7 @@ import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
 import { AccessibilityLabels } from '../../localization/AccessibilityLabels';
 import { AppStrings } from '../../localization/AppStrings';
 import { engineModule } from './engineModule';
-import { ProgressContent } from '../shared/plain/ProgressContent';
+import { ProgressContent } from '../../look/plain/ProgressContent';
 
 type Engine = typeof EngineModule;
 

@@ -7,7 +7,8 @@ import { afterNextPaint } from '../../app/services/afterNextPaint';
 import type { ResultsArguments } from '../../app/services/ResultsArguments';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
-import { AppTooltip } from '../shared/widgets/AppTooltip';
+import { AppTooltip } from '../../look/mui/AppTooltip';
+import { tokens } from '../../look/plain/tokens';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { ShareAction } from '../shared/widgets/ShareAction';
@@ -54,7 +55,7 @@ export function ResultsScreen({ argument }: { argument: ResultsArguments }) {
                   void model.openProperties();
                 }}
               >
-                <FactCheckOutlined sx={{ fontSize: 24 }} />
+                <FactCheckOutlined sx={{ fontSize: tokens.size.icon }} />
               </IconButton>
             </AppTooltip>
             <ShareAction

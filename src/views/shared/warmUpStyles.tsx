@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { whenIdle } from '../../app/services/whenIdle';
-import { AppTheme } from './AppTheme';
+import { AppTheme } from '../../look/mui/AppTheme';
 import { DetailListContent } from './cards/DetailListContent';
 import { DetailTextContent } from './cards/DetailTextContent';
 import { ResultCard } from './cards/ResultCard';

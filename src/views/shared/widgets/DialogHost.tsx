@@ -5,7 +5,7 @@ import { useDeferredModule } from '../../../app/hooks/useDeferredModule';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
 import { AccessibilityLabels } from '../../../localization/AccessibilityLabels';
 import { appDialogModule } from './appDialogModule';
-import { BlockingDialog } from './BlockingDialog';
+import { BlockingDialog } from '../../../look/plain/BlockingDialog';
 
 /** True while a dialog covers the pages. */
 export const DialogShownContext = createContext(false);
