@@ -14,6 +14,7 @@ export const layers = [
   { name: 'screens', path: ['^src/views/(?!shared/)', '^src/settings/SettingsModel'] },
   { name: 'shared views', path: '^src/views/shared/' },
   { name: 'shared models', path: '^src/models/' },
+  { name: 'look', path: '^src/look/(?!plain/tokens\\.ts$)' },
   { name: 'service registry', path: '^src/configuration/ioc/' },
   { name: 'hooks', path: '^src/app/hooks/' },
   { name: 'deferred code', path: '^src/app/startup/deferred/' },
@@ -22,6 +23,8 @@ export const layers = [
   { name: 'platform', path: '^src/configuration/(?!ioc/)' },
   { name: 'engine', path: '^src/engine/' },
   { name: 'localization', path: '^src/localization/' },
+  // Plain values that anything drawn, the browser stand-ins of the platform included, reads.
+  { name: 'design tokens', path: '^src/look/plain/tokens\\.ts$' },
 ];
 
 const paths = (layer) => (Array.isArray(layer.path) ? layer.path : [layer.path]);
@@ -60,6 +63,22 @@ export default {
         'A screen does not reach into another screen; what two screens share is in views/shared.',
       from: { path: '^src/views/([^/]+)/', pathNot: '^src/views/shared/' },
       to: { path: '^src/views/[^/]+/', pathNot: ['^src/views/$1/', '^src/views/shared/'] },
+    },
+    {
+      name: 'home-without-the-component-library',
+      severity: 'error',
+      comment:
+        'Home, its keyboard and the plain part of the look are drawn without MUI and Emotion, so that start-up loads neither.',
+      from: { path: ['^src/views/home/', '^src/views/shared/keyboard/', '^src/look/plain/'] },
+      to: { path: 'node_modules/@(mui|emotion)/' },
+    },
+    {
+      name: 'colours-from-the-tokens',
+      severity: 'error',
+      comment:
+        "Colours come from the look's tokens; only the theme and the tests read Material's swatches (the theme's test holds the tokens to them).",
+      from: { pathNot: ['^src/look/mui/', ...testFiles] },
+      to: { path: 'node_modules/@mui/material/colors' },
     },
     {
       name: 'no-test-code-in-production',

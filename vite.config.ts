@@ -7,6 +7,8 @@ import { nextVersionPreviewPlugin } from './build/nextVersionPreviewPlugin.ts';
 import { adIdentifiersPlugin } from './build/adIdentifiersFile.ts';
 import { buildTargets } from './build/supportedPlatforms.ts';
 import { startupPreloadPlugin } from './build/startupPreloadPlugin.ts';
+import { lookTokensPlugin } from './build/lookTokensPlugin.ts';
+import { tokens } from './src/look/plain/tokens.ts';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -22,6 +24,7 @@ export default defineConfig({
     nextVersionPreviewPlugin(),
     adIdentifiersPlugin(),
     startupPreloadPlugin(),
+    lookTokensPlugin(),
     VitePWA({
       // src/pwa/registerServiceWorker.ts registers it, on the web only.
       injectRegister: false,
@@ -38,8 +41,8 @@ export default defineConfig({
         scope: './',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: '#546e7a',
-        background_color: '#ffffff',
+        theme_color: tokens.color.primary,
+        background_color: tokens.color.background,
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

@@ -12,6 +12,7 @@ import { PageStack } from './PageStack';
 import { appDialogModule } from './startup/appDialogModule';
 import { messageBarModule } from './startup/messageBarModule';
 import { prefetchDeferredCode } from './startup/prefetchDeferredCode';
+import 'virtual:look-tokens.css';
 import './baseline.css';
 
 /** The product's name, the same in every language. */

@@ -7,7 +7,7 @@ import { screensModule } from './screensModule';
 import { warmUpEngine } from './warmUpEngine';
 
 /** The component library's styling engine and the theme: the base of every deferred view. */
-const themeModule = new DeferredModule(() => import('../../views/shared/AppTheme'));
+const themeModule = new DeferredModule(() => import('../../look/mui/AppTheme'));
 
 /** Draws the results page and its dialogs once, outside the document: their styles are then in. */
 const styleWarmUpModule = new DeferredModule(() => import('./warmUpStyles'));

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FormulaAnalysis } from '../../engine';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import { ResultsScreen } from '../../views/results/ResultsScreen';
-import { AppTheme } from '../../views/shared/AppTheme';
+import { AppTheme } from '../../look/mui/AppTheme';
 import { DialogHost } from '../../views/shared/widgets/DialogHost';
 import { ResultsArguments } from '../services/ResultsArguments';
 import { appDialogModule } from './appDialogModule';

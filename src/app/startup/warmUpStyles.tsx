@@ -9,7 +9,7 @@ import { resultCards } from '../../views/results/resultCards';
 import { ResultsPage } from '../../views/results/ResultsPage';
 import type { ResultsPageModel } from '../../views/results/ResultsPage';
 import { ResultTexts } from '../../views/results/ResultTexts';
-import { AppTheme } from '../../views/shared/AppTheme';
+import { AppTheme } from '../../look/mui/AppTheme';
 import { AppDialog } from '../../views/shared/widgets/AppDialog';
 import { DialogService } from '../services/DialogService';
 import type { DialogRequest } from '../services/DialogService';

@@ -16,7 +16,7 @@ import type * as EngineModule from '../../engine';
 import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
 import { AccessibilityLabels } from '../../localization/AccessibilityLabels';
 import { AppStrings } from '../../localization/AppStrings';
-import { ProgressContent } from '../shared/plain/ProgressContent';
+import { ProgressContent } from '../../look/plain/ProgressContent';
 
 type Engine = typeof EngineModule;
 

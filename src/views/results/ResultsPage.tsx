@@ -4,7 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
-import { AppTooltip } from '../shared/widgets/AppTooltip';
+import { AppTooltip } from '../../look/mui/AppTooltip';
+import { tokens } from '../../look/plain/tokens';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { ShareAction } from '../shared/widgets/ShareAction';
@@ -44,7 +45,7 @@ export function ResultsPage({ model }: { model: ResultsPageModel }) {
                   void model.openProperties();
                 }}
               >
-                <FactCheckOutlined sx={{ fontSize: 24 }} />
+                <FactCheckOutlined sx={{ fontSize: tokens.size.icon }} />
               </IconButton>
             </AppTooltip>
             <ShareAction

@@ -6,7 +6,7 @@ import { useDeferredModule } from '../../../app/startup/deferred/useDeferredModu
 import type { AppServices } from '../../../configuration/ioc/AppServices';
 import { AccessibilityLabels } from '../../../localization/AccessibilityLabels';
 import type * as AppDialogCode from './AppDialog';
-import { BlockingDialog } from './BlockingDialog';
+import { BlockingDialog } from '../../../look/plain/BlockingDialog';
 
 /** True while a dialog covers the pages. */
 export const DialogShownContext = createContext(false);

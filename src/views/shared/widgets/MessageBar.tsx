@@ -7,7 +7,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import type { MessageAction } from '../../../app/services/MessageBarService';
-import { AppTheme } from '../AppTheme';
+import { AppTheme } from '../../../look/mui/AppTheme';
 import { clampedLines } from '../clampedLines';
 
 const displayTime = 4000;

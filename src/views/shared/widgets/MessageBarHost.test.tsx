@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { theme } from '../theme';
+import { theme } from '../../../look/mui/theme';
 import { DeferredModule } from '../../../app/startup/deferred/DeferredModule';
 import { ModuleLoadError } from '../../../app/startup/deferred/ModuleLoadError';
 import { AppServices } from '../../../configuration/ioc/AppServices';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { AppStrings } from '../../../localization/AppStrings';
+import { AppStrings } from '../../localization/AppStrings';
 import { ProgressContent } from './ProgressContent';
 
 it.each([

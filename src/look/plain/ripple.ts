@@ -1,7 +1,8 @@
 import type { CSSProperties, PointerEvent } from 'react';
 import styles from './ripple.module.css';
+import { tokens } from './tokens';
 
-const fadeTime = 550;
+const fadeTime = tokens.duration.ripple;
 
 /** The size and the centre of the focus ripple of a button of that size, as CSS variables. */
 export function focusRippleStyle(width: number, height: number): CSSProperties {
