@@ -76,3 +76,40 @@ test.describe('home app bar tooltips', () => {
     expect((box?.x ?? -1) + (box?.width ?? 0)).toBeLessThanOrEqual(viewport?.width ?? 0);
   });
 });
+
+test('draws the first results page and its first dialog with the styles already in place', async ({
+  page,
+  app,
+}) => {
+  const ruleCount = () =>
+    page.evaluate(() =>
+      [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0),
+    );
+  /** Rules inserted over a few idle times: none once the idle-time warm-up is over. */
+  const insertedWhileIdle = () =>
+    page.evaluate(async () => {
+      const count = () =>
+        [...document.styleSheets].reduce((total, sheet) => total + sheet.cssRules.length, 0);
+      const before = count();
+      for (let idle = 0; idle < 5; idle++) {
+        await new Promise((resolve) => requestIdleCallback(resolve));
+      }
+      return count() - before;
+    });
+  const warmUpFetched = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').some(({ name }) => /\/warmUpStyles-/.test(name)),
+    );
+  await app.openHome();
+  await app.enter(['P', '→', 'Q']);
+  await expect.poll(warmUpFetched).toBe(true);
+  await expect.poll(insertedWhileIdle).toBe(0);
+
+  const rules = await ruleCount();
+  await app.key('=').click();
+  await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
+  const subformulas = page.getByRole('region', { name: 'Subformulas' });
+  await subformulas.getByRole('button', { name: 'Details' }).click();
+  await expect(page.getByRole('dialog', { name: 'Subformulas' })).toBeVisible();
+  expect(await ruleCount()).toBe(rules);
+});
