@@ -5,7 +5,8 @@ import { currentTableName } from './messageLookup';
 
 /**
  * The texts added since the first version, of the later screens and of sharing, in the current
- * locale: like `AppStrings`, they follow the latest load, and are English before it and where no table serves the locale.
+ * locale: like `AppStrings`, they follow the latest load, and are English before it and where no
+ * table serves the locale.
  */
 export function extraStrings(): ExtraStringTable {
   const tableName = currentTableName();
