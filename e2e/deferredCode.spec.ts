@@ -7,17 +7,21 @@ test('home shows and works while the rest of the code is held back', async ({ pa
   const { promise: released, resolve: release } = Promise.withResolvers<undefined>();
   // Everything the page fetches once home is up waits until the test lets it through.
   await page.route('**/assets/*.js', async (route) => {
-    const ready = await page.evaluate(() => document.querySelector('output') !== null);
+    // A fetch still held when the test ends meets a closed page: nothing is left to check then.
+    const ready = await page
+      .evaluate(() => document.querySelector('output') !== null)
+      .catch(() => false);
     if (ready) {
       held.push(new URL(route.request().url()).pathname);
       await released;
     }
-    await route.continue();
+    await route.continue().catch(() => undefined);
   });
   await app.openHome();
   await app.enter(['P', '→', 'Q']);
   await expect(page.getByRole('status', { name: 'Formula' })).toHaveText('P→Q');
-  expect(held.length).toBeGreaterThan(0);
+  // The rest of the code is asked for in idle time, which a busy machine may give late.
+  await expect.poll(() => held.length).toBeGreaterThan(0);
 
   // The first "=" before the engine is there: the progress dialog shows, Escape leaves it, and
   // the results open as soon as the code arrives.

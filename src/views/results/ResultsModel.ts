@@ -8,7 +8,7 @@ import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import type { FormulaAnalysis } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
-import { extraStrings } from '../../localization/extraStrings';
+import { ReportSharer } from '../../models/ReportSharer';
 import { ResultTexts } from './ResultTexts';
 import { shareReport } from './shareReport';
 import { knownMinimalForm, minimalFormOf } from '../../models/minimalForms/minimalFormOf';
@@ -22,7 +22,7 @@ export class ResultsModel extends ResultTexts {
   static readonly detailMargin = 50;
 
   readonly #pages: PageOpener;
-  #sharing = false;
+  readonly #sharer: ReportSharer;
 
   constructor(
     analysis: FormulaAnalysis,
@@ -30,6 +30,7 @@ export class ResultsModel extends ResultTexts {
   ) {
     super(analysis);
     this.#pages = new PageOpener(services.navigation, services.messageBar);
+    this.#sharer = new ReportSharer(services, (extra) => extra.shareFailed);
     // Nothing waits for the banner; a second request while one is shown or loading does nothing.
     services.advertising.showBanner();
   }
@@ -51,26 +52,18 @@ export class ResultsModel extends ResultTexts {
    * the message bar; a share the user cancels shows nothing. A second press while the sheet is
    * open does nothing.
    */
-  async share(): Promise<void> {
-    if (this.#sharing) return;
-    this.#sharing = true;
-    const strings = AppStrings.of(null);
-    const extra = extraStrings();
-    try {
+  share(): Promise<void> {
+    return this.#sharer.share((extra) => {
+      const strings = AppStrings.of(null);
       const forms = {
         disjunctive: knownMinimalForm(this.analysis, 'disjunctive'),
         conjunctive: knownMinimalForm(this.analysis, 'conjunctive'),
       };
-      const outcome = await this.services.share.share({
+      return {
         title: `${strings.appTitle()}: ${this.formulaValue()}`,
         text: shareReport(this, strings, extra, forms),
-      });
-      if (outcome === 'copied') this.services.messageBar.showMessage(extra.copiedToClipboard);
-    } catch {
-      this.services.messageBar.showMessage(extra.shareFailed, true);
-    } finally {
-      this.#sharing = false;
-    }
+      };
+    });
   }
 
   /**
