@@ -1,4 +1,4 @@
-import { startupTokens } from '../../look/plain/startupTokens';
+import { startupTokens } from '../../look/tokens/startupTokens';
 
 /** What the user sees when the app cannot start: the reason, instead of a blank screen. */
 export function StartupFailurePage({ message }: { message: string }) {

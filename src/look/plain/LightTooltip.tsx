@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import styles from './LightTooltip.module.css';
-import { startupTokens } from './startupTokens';
+import { startupTokens } from '../tokens/startupTokens';
 
 /** Room that Material keeps between a tooltip and its button, for a pointer and for touch. */
 const gap = { pointer: startupTokens.size.tooltipGap, touch: startupTokens.size.tooltipGapTouch };

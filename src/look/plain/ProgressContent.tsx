@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
 import styles from './ProgressContent.module.css';
-import { startupTokens } from './startupTokens';
+import { startupTokens } from '../tokens/startupTokens';
 
 // The circle is drawn in a 44-unit box shown 40 px wide; this stroke is 4 px on screen.
 const viewBox = 44;

@@ -1,5 +1,5 @@
 import styles from './icons.module.css';
-import { startupTokens } from './startupTokens';
+import { startupTokens } from '../tokens/startupTokens';
 
 // Material icons drawn as plain SVG, the same paths as the icon library's, so that home needs none
 // of its code.

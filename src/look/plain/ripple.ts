@@ -1,6 +1,6 @@
 import type { CSSProperties, PointerEvent } from 'react';
 import styles from './ripple.module.css';
-import { startupTokens } from './startupTokens';
+import { startupTokens } from '../tokens/startupTokens';
 
 const fadeTime = startupTokens.duration.ripple;
 

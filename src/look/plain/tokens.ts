@@ -3,9 +3,10 @@
 // which the build writes from this file (`--color-primary`, `--type-h6-size`, `--space`, ...);
 // the component library's theme, the web manifest and the browser stand-ins read them here.
 // Numbers are pixels, except durations (milliseconds), font weights, line heights and layers.
-// What start-up's own code reads in script is written in startupTokens.ts and spread in here.
+// What start-up's own code reads in script is written in ../tokens/startupTokens.ts and spread in
+// here.
 
-import { startupTokens } from './startupTokens';
+import { startupTokens } from '../tokens/startupTokens';
 
 // Material's swatches that the app draws with (the theme's test holds them to the library's).
 const blueGrey = { 50: '#eceff1', 200: '#b0bec5', 300: '#90a4ae', 400: '#78909c' } as const;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FocusEvent, PointerEvent } from 'react';
 import { focusedByKeyboard, watchKeyboardFocus } from './keyboardFocus';
-import { startupTokens } from './startupTokens';
+import { startupTokens } from '../tokens/startupTokens';
 
 /** A tooltip that shows: the element it belongs to, and whether a long press asked for it. */
 export interface ShownTooltip {

@@ -4,7 +4,7 @@ import { usePageActive } from '../../app/hooks/usePageActive';
 import styles from './AppBarAction.module.css';
 import { LightTooltip } from '../../look/plain/LightTooltip';
 import { focusRippleStyle, rippleLayerClass, startRipple } from '../../look/plain/ripple';
-import { startupTokens } from '../../look/plain/startupTokens';
+import { startupTokens } from '../../look/tokens/startupTokens';
 import { useTooltipPolicy } from '../../look/plain/useTooltipPolicy';
 
 const buttonSize = startupTokens.size.iconButton;

@@ -6,7 +6,7 @@ import { BackspaceIcon } from '../../../look/plain/icons';
 import { KeyButton } from './KeyButton';
 import { letterRows } from './letterRows';
 import { focusRippleStyle } from '../../../look/plain/ripple';
-import { startupTokens } from '../../../look/plain/startupTokens';
+import { startupTokens } from '../../../look/tokens/startupTokens';
 import { useKeySize } from './useKeySize';
 
 const clearLabel = 'C';

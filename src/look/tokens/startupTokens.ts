@@ -1,4 +1,4 @@
-// The part of the look's tokens (tokens.ts, which holds them all under the same names) that the
+// The part of the look's tokens (plain/tokens.ts holds them all, under the same names) that the
 // code of start-up reads in script: home's keyboard and app bar, their tooltips and ripples, the
 // progress shown while code arrives, and the start-up failure page. Kept apart so that the
 // start-up bundle carries these and not the whole visual language, which the component library's
