@@ -11,6 +11,7 @@ const layers = [
   { name: 'composition root', path: '^src/app/[^/]+$' },
   { name: 'screens', path: ['^src/views/(?!shared/)', '^src/settings/SettingsModel'] },
   { name: 'shared views', path: '^src/views/shared/' },
+  { name: 'look', path: '^src/look/(?!plain/tokens\\.ts$)' },
   { name: 'service registry', path: '^src/configuration/ioc/' },
   { name: 'hooks', path: '^src/app/hooks/' },
   { name: 'services', path: '^src/app/services/' },
@@ -18,6 +19,8 @@ const layers = [
   { name: 'platform', path: '^src/configuration/(?!ioc/)' },
   { name: 'engine', path: '^src/engine/' },
   { name: 'localization', path: '^src/localization/' },
+  // Plain values that anything drawn, the browser stand-ins of the platform included, reads.
+  { name: 'design tokens', path: '^src/look/plain/tokens\\.ts$' },
 ];
 
 const paths = (layer) => (Array.isArray(layer.path) ? layer.path : [layer.path]);
@@ -46,6 +49,22 @@ export default {
         'A screen does not reach into another screen; what two screens share is in views/shared.',
       from: { path: '^src/views/([^/]+)/', pathNot: '^src/views/shared/' },
       to: { path: '^src/views/[^/]+/', pathNot: ['^src/views/$1/', '^src/views/shared/'] },
+    },
+    {
+      name: 'home-without-the-component-library',
+      severity: 'error',
+      comment:
+        'Home, its keyboard and the plain part of the look are drawn without MUI and Emotion, so that start-up loads neither.',
+      from: { path: ['^src/views/home/', '^src/views/shared/keyboard/', '^src/look/plain/'] },
+      to: { path: 'node_modules/@(mui|emotion)/' },
+    },
+    {
+      name: 'colours-from-the-tokens',
+      severity: 'error',
+      comment:
+        "Colours come from the look's tokens; only the theme and the tests read Material's swatches (the theme's test holds the tokens to them).",
+      from: { pathNot: ['^src/look/mui/', ...testFiles] },
+      to: { path: 'node_modules/@mui/material/colors' },
     },
     {
       name: 'no-test-code-in-production',

@@ -3,9 +3,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './build/cspPlugin.ts';
+import { nextVersionPreviewPlugin } from './build/nextVersionPreviewPlugin.ts';
 import { adIdentifiersPlugin } from './build/adIdentifiersFile.ts';
 import { buildTargets } from './build/supportedPlatforms.ts';
 import { startupPreloadPlugin } from './build/startupPreloadPlugin.ts';
+import { lookTokensPlugin } from './build/lookTokensPlugin.ts';
+import { tokens } from './src/look/plain/tokens.ts';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -18,13 +21,16 @@ export default defineConfig({
   plugins: [
     react(),
     cspPlugin(),
+    nextVersionPreviewPlugin(),
     adIdentifiersPlugin(),
     startupPreloadPlugin(),
+    lookTokensPlugin(),
     VitePWA({
       // src/pwa/registerServiceWorker.ts registers it, on the web only.
       injectRegister: false,
-      // An update waits until every window of the old version is closed: it takes over on the next
-      // start, never in the middle of a session. The preference store is not touched by it.
+      // An installed update waits for the person: the message bar offers to reload into it
+      // (src/pwa/registerServiceWorker.ts), so that nothing changes under them mid-session. The
+      // preference store is not touched by it.
       registerType: 'prompt',
       manifest: {
         id: './',
@@ -35,8 +41,8 @@ export default defineConfig({
         scope: './',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: '#546e7a',
-        background_color: '#ffffff',
+        theme_color: tokens.color.primary,
+        background_color: tokens.color.background,
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

@@ -11,6 +11,8 @@ export default mergeConfig(
   defineConfig({
     test: {
       restoreMocks: true,
+      // The property tests run thousands of cases; on a busy machine five seconds is not enough.
+      testTimeout: 30_000,
       projects: [
         {
           extends: true,

@@ -1,9 +1,12 @@
 // Measures the production build the way a person on a mid-range phone meets it: a 412 × 915
-// viewport with the CPU slowed four times. Every figure is a median over several runs and is
+// touch screen with the CPU slowed four times. Every figure is a median over several runs and is
 // quoted as a ratio to a reference measured in the same run, interleaved with it, so that the
 // machine's own speed and noise cancel out.
 //
-//   npm run bench:app            (BENCH_RUNS=9 for more runs; CHROMIUM_PATH to pick the browser)
+//   npm run bench:app     BENCH_RUNS=9 for more runs; CHROMIUM_PATH to pick the browser;
+//                         BENCH_PORT to serve on a given port; BENCH_BASELINE=<folder of
+//                         another build> to measure that build too, in the same runs;
+//                         BENCH_ONLY=start,equals,others to measure only some parts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,41 +15,55 @@ import type { Browser, Page } from '@playwright/test';
 import type { Plugin } from 'vite';
 import { chromiumPath } from '../build/chromiumPath';
 import { servedBuild } from '../build/servedBuild';
+import { installEqualsWatch, pressEquals, timeEquals } from './equalsTimes';
+import type { EqualsTimes } from './equalsTimes';
+import { firstKeyTime } from './firstKeyTime';
 import { median } from './median';
+import { cpuSlowdown, phonePage, viewport } from './phonePage';
+import { staticFolder } from './staticFolder';
+import { worstCaseKeys } from './worstCaseKeys';
 import { FormulaAnalysis } from '../src/engine/index';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
-const cpuSlowdown = 4;
-const viewport = { width: 412, height: 915 };
+const baselineFolder = process.env.BENCH_BASELINE;
+/** The parts to measure: all by default; BENCH_ONLY=start,equals,others for some. */
+const parts = new Set((process.env.BENCH_ONLY ?? 'start,equals,others').split(','));
 const referencePath = '/__bench__/static-keyboard.html';
+const baselinePath = '/__baseline__';
 const root = new URL('..', import.meta.url).pathname;
 
-const letters = ['A', 'B', 'C', 'P', 'Q', 'R', 'S', 'X', 'Y', 'Z'];
+const goals = { coldStart: 2, startupKilobytes: 80, allBlocks: 1.15 };
+
 /** How long after the keyboard is usable the early "=" comes. */
 const earlyPressDelay = 300;
 
+const longKeys = worstCaseKeys();
+const shortKeys = ['P'];
+
 /**
  * φ v ¬φ over all ten letters, exactly 150 keys: true under all 1024 interpretations, so its
- * disjunctive normal form has 1024 terms and its analysis is the largest the keyboard allows.
+ * disjunctive normal form has 1024 terms, the longest text a detail dialog can show.
  */
-function longestFormula(): string {
+function tautologyKeys(): string[] {
   const groups = ['(A→B)', '(C↔P)', '(Q→R)', '(S↔X)', '(Y→Z)', '(¬A↔B)', '(¬C→P)', '(¬Q↔R)'];
   const core = `${groups.join('ʌ')}v(¬S→X)ʌ(¬Y↔Z)`;
   const phi = `(${core}v${'¬'.repeat(74 - core.length - 4)}A)`;
-  return `${phi}v¬${phi}`;
+  // Every key is one UTF-16 code unit.
+  return `${phi}v¬${phi}`.split('');
 }
 
-const longFormula = longestFormula();
-const shortFormula = 'P';
+const detailKeys = tautologyKeys();
 
 function checkFormulas(): void {
-  const analysis = new FormulaAnalysis(longFormula);
-  const terms = analysis.disjunctiveNormalForm().split(' v ').length;
-  const distinct = new Set(analysis.propositions()).size;
-  if (longFormula.length !== 150 || distinct !== letters.length || terms !== 1024) {
-    throw new Error(
-      `bench formula is off: ${longFormula.length} keys, ${distinct} letters, ${terms} terms`,
-    );
+  const long = new FormulaAnalysis(longKeys.join(''));
+  const detail = new FormulaAnalysis(detailKeys.join(''));
+  const letters = (analysis: FormulaAnalysis) => new Set(analysis.propositions()).size;
+  const terms = detail.disjunctiveNormalForm().split(' v ').length;
+  if (longKeys.length !== 144 || letters(long) !== 10) {
+    throw new Error(`the long formula is off: ${longKeys.length} keys, ${letters(long)} letters`);
+  }
+  if (detailKeys.length !== 150 || letters(detail) !== 10 || terms !== 1024) {
+    throw new Error(`the tautology is off: ${detailKeys.length} keys, ${terms} terms`);
   }
 }
 
@@ -57,6 +74,8 @@ function referencePage(): Plugin {
     name: 'bench-reference-page',
     configurePreviewServer(server) {
       server.middlewares.use(referencePath, (_request, response) => {
+        // Its one line of script is inline, which the app's policy would refuse.
+        response.removeHeader('Content-Security-Policy');
         response.setHeader('Content-Type', 'text/html; charset=utf-8');
         response.end(html);
       });
@@ -64,183 +83,37 @@ function referencePage(): Plugin {
   };
 }
 
-// Runs in the page before any of its own script. Records when the "=" key is first usable:
-// present, laid out, enabled and not behind an inert page; taken at the animation frame that
-// paints it.
-function watchKeyboard(): void {
-  const marks = window as unknown as { keyboardUsable?: number };
-  const usable = (): boolean =>
-    [...document.querySelectorAll('button')].some((button) => {
-      const box = button.getBoundingClientRect();
-      return (
-        button.textContent.trim() === '=' &&
-        !button.disabled &&
-        box.width > 0 &&
-        box.height > 0 &&
-        button.closest('[inert], [aria-hidden="true"]') === null
-      );
-    });
-  const observer = new MutationObserver(() => {
-    if (marks.keyboardUsable !== undefined || !usable()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      performance.mark('keyboard-usable');
-      marks.keyboardUsable = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+function key(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
 }
 
-async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2.625, isMobile: true });
-  // tsx wraps named functions in __name(); the functions handed to the page need it there too.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { page, close: () => context.close() };
-}
-
-interface ColdStart {
-  /** Milliseconds from navigation start to a usable keyboard. */
-  usable: number;
-  /** The paths of the scripts whose fetch had ended by then. */
-  scripts: string[];
-}
-
-async function waitForUsableKeyboard(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { keyboardUsable?: number }).keyboardUsable,
-    undefined,
-    { timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) ?? Number.NaN;
-}
-
-/** Navigation start to a usable keyboard, in a fresh profile (cold caches). */
-async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
-  const { page, close } = await slowPage(browser);
-  try {
-    await page.addInitScript(watchKeyboard);
-    await page.goto(url);
-    const usable = await waitForUsableKeyboard(page);
-    const scripts = await page.evaluate(
-      (until) =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= until)
-          .map((entry) => new URL(entry.name).pathname),
-      usable,
-    );
-    return { usable, scripts };
-  } finally {
-    await close();
-  }
-}
-
-async function openHome(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByRole('button', { name: '=' }).waitFor();
-}
-
-async function enter(page: Page, formula: string): Promise<void> {
-  for (const key of formula) await page.getByRole('button', { name: key, exact: true }).click();
-}
-
-interface EqualsTimes {
-  /** Milliseconds from the "=" click to the end of the frame that lays out the first card. */
-  firstCard: number;
-  /** Milliseconds from the "=" click to the frame in which all nine blocks are laid out. */
-  allBlocks: number;
-}
-
-/** Times the "=" click up to the first card, and up to the truth table, the last block. */
-async function pressEquals(page: Page): Promise<EqualsTimes> {
-  await page.evaluate(() => {
-    const marks = window as unknown as { equalsAt?: number; cardAt?: number; blocksAt?: number };
-    delete marks.cardAt;
-    delete marks.blocksAt;
-    document.addEventListener(
-      'click',
-      (event) => {
-        if (event.target instanceof Element && event.target.closest('button')?.textContent === '=')
-          marks.equalsAt = performance.now();
-      },
-      { capture: true, once: true },
-    );
-    // Each mark is taken once the frame that lays its block out has been rendered: a message
-    // posted from that frame's animation-frame callback arrives after its layout and paint.
-    // Nothing reads geometry before then, so no layout is forced early.
-    const afterNextFrame = (then: () => void) => {
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = then;
-        channel.port2.postMessage(null);
-      });
-    };
-    const markWhenLaidOut = (block: () => Element | undefined, mark: 'cardAt' | 'blocksAt') => {
-      const check = () => {
-        if ((block()?.getBoundingClientRect().height ?? 0) > 0) marks[mark] = performance.now();
-        else afterNextFrame(check);
-      };
-      afterNextFrame(check);
-    };
-    // Blocks of the page on top: drawn, though perhaps still coming in (the page's entrance is
-    // a transition, not work of the app); a covered page is hidden.
-    const blocks = () =>
-      [...document.querySelectorAll('section[aria-labelledby]')].filter((block) =>
-        block.checkVisibility({ visibilityProperty: true }),
-      );
-    let cardSeen = false;
-    const observer = new MutationObserver(() => {
-      const shown = blocks();
-      if (!cardSeen && shown.length > 0) {
-        cardSeen = true;
-        markWhenLaidOut(() => blocks()[0], 'cardAt');
-      }
-      // The truth table is the ninth block.
-      if (shown.length < 9) return;
-      observer.disconnect();
-      markWhenLaidOut(() => blocks()[8], 'blocksAt');
-    });
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-  });
-  await page.getByRole('button', { name: '=' }).click();
-  const handle = await page.waitForFunction(
-    () => {
-      const marks = window as unknown as { equalsAt?: number; cardAt?: number; blocksAt?: number };
-      return marks.blocksAt !== undefined &&
-        marks.cardAt !== undefined &&
-        marks.equalsAt !== undefined
-        ? { firstCard: marks.cardAt - marks.equalsAt, allBlocks: marks.blocksAt - marks.equalsAt }
-        : undefined;
-    },
-    undefined,
-    { timeout: 120_000 },
-  );
-  return (await handle.jsonValue()) ?? { firstCard: Number.NaN, allBlocks: Number.NaN };
+/** A fresh phone on home, once the code fetched after start has arrived and the page is idle. */
+async function settledHome(browser: Browser, url: string) {
+  const phone = await phonePage(browser);
+  await phone.page.goto(url, { waitUntil: 'networkidle' });
+  await key(phone.page, '=').waitFor();
+  await phone.page.waitForTimeout(2000);
+  return phone;
 }
 
 /**
- * A fresh start, "P" entered, and "=" pressed 300 ms after the keyboard became usable: the code
- * that start-up left out must be there by then, so this is as fast as "=" on a page long open.
+ * A fresh start, "P" entered as soon as the keyboard shows, and "=" pressed 300 ms after the "P"
+ * appeared: the code that start-up left out must be there by then, so this is as fast as "=" on
+ * a page long open.
  */
 async function earlyEquals(browser: Browser, url: string): Promise<number> {
-  const { page, close } = await slowPage(browser);
+  const { page, close } = await phonePage(browser);
   try {
-    await page.addInitScript(watchKeyboard);
     await page.goto(url);
-    const usable = await waitForUsableKeyboard(page);
-    await page.getByRole('button', { name: 'P', exact: true }).click();
+    await key(page, 'P').tap();
+    await page.getByRole('status', { name: 'Formula' }).filter({ hasText: 'P' }).waitFor();
+    const usable = await page.evaluate(() => performance.now());
     await page.waitForFunction((at) => performance.now() >= at, usable + earlyPressDelay);
+    await installEqualsWatch(page);
     return (await pressEquals(page)).firstCard;
   } finally {
     await close();
   }
-}
-
-interface ResultsRun {
-  equals: EqualsTimes;
-  longestTaskOfDetail: number;
 }
 
 /** The events of a Chromium trace that this bench reads. */
@@ -275,17 +148,16 @@ function longestTask(trace: { traceEvents: TraceEvent[] }): number {
   return Math.max(0, ...durations);
 }
 
-/** Enters a formula (not timed), then times "=" and the longest task as its DNF's detail opens. */
-async function results(browser: Browser, baseUrl: string, formula: string): Promise<ResultsRun> {
-  const { page, close } = await slowPage(browser);
+/** The longest task of the page while the detail dialog of the DNF of `keys` opens. */
+async function detailTask(browser: Browser, url: string, keys: readonly string[]): Promise<number> {
+  const { page, close } = await phonePage(browser);
   try {
-    await openHome(page, baseUrl);
-    await enter(page, formula);
-    const equals = await pressEquals(page);
-
+    await page.goto(url);
+    for (const name of [...keys, '=']) await key(page, name).click();
     const details = page
       .getByRole('region', { name: 'Disjunctive Normal Form' })
       .getByRole('button', { name: 'Details' });
+    await details.waitFor();
     // The results in place and the page quiet, as when a person taps.
     await page.waitForFunction(() =>
       document.getAnimations().every((animation) => animation.playState !== 'running'),
@@ -301,159 +173,242 @@ async function results(browser: Browser, baseUrl: string, formula: string): Prom
     const trace = JSON.parse((await browser.stopTracing()).toString()) as {
       traceEvents: TraceEvent[];
     };
-    return { equals, longestTaskOfDetail: longestTask(trace) };
+    return longestTask(trace);
   } finally {
     await close();
   }
 }
 
+/** The figures of one build of the app. */
+interface BuildFigures {
+  readonly name: string;
+  readonly url: string;
+  readonly folder: string;
+  firstKey: number[];
+  lostTaps: number;
+  /** Per run, the paths (inside the build's folder) of the scripts requested before the key worked. */
+  startupScripts: string[][];
+  long: EqualsTimes[];
+  short: EqualsTimes[];
+  early: number[];
+  longDetail: number[];
+  shortDetail: number[];
+}
+
+function buildFigures(name: string, url: string, folder: string): BuildFigures {
+  return {
+    name,
+    url,
+    folder,
+    firstKey: [],
+    lostTaps: 0,
+    startupScripts: [],
+    long: [],
+    short: [],
+    early: [],
+    longDetail: [],
+    shortDetail: [],
+  };
+}
+
+/** Alternates the order of `items` from one run to the next. */
+function inTurn<T>(items: readonly T[], run: number): T[] {
+  return run % 2 === 0 ? [...items].reverse() : [...items];
+}
+
 function row(cells: readonly string[]): string {
-  const widths = [44, 10, 10, 9, 13, 7];
+  // A part not measured this time.
+  if (cells.some((cell) => cell.startsWith('NaN'))) return `${cells[0] ?? ''}: not measured`;
+  const widths = [40, 10, 10, 9, 10, 7];
   return cells.map((cell, index) => cell.padEnd(widths[index] ?? 0)).join(' ');
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
+
+function report(figures: BuildFigures, reference: number[]): void {
+  const of = (list: readonly EqualsTimes[], pick: (times: EqualsTimes) => number) =>
+    median(list.map(pick));
+  const startRatio = median(figures.firstKey) / median(reference);
+  const bytesOf = (paths: readonly string[]) =>
+    paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(figures.folder, path))).length, 0);
+  const runBytes = figures.startupScripts.map(bytesOf);
+  const startupBytes = median(runBytes);
+  const worstRun = figures.startupScripts[runBytes.indexOf(Math.max(...runBytes))] ?? [];
+  const longBlocks = of(figures.long, (entry) => entry.allBlocks);
+  const shortBlocks = of(figures.short, (entry) => entry.allBlocks);
+  const longCard = of(figures.long, (entry) => entry.firstCard);
+  const shortCard = of(figures.short, (entry) => entry.firstCard);
+  const longDetail = median(figures.longDetail);
+  const shortDetail = median(figures.shortDetail);
+
+  console.log(`\n${figures.name}`);
+  console.log(row(['measure', 'app', 'reference', 'figure', 'goal', 'result']));
+  console.log(
+    row([
+      'cold start to the first key shown',
+      ms(median(figures.firstKey)),
+      ms(median(reference)),
+      times(startRatio),
+      `≤ ${goals.coldStart}×`,
+      verdict(startRatio <= goals.coldStart),
+    ]),
+  );
+  console.log(
+    row([
+      '  taps lost at start',
+      String(figures.lostTaps),
+      '',
+      '',
+      '0',
+      verdict(figures.lostTaps === 0),
+    ]),
+  );
+  console.log(
+    row([
+      'JavaScript before the key works, gzip',
+      `${(startupBytes / 1024).toFixed(1)} KB`,
+      '',
+      '',
+      `≤ ${goals.startupKilobytes} KB`,
+      verdict(startupBytes <= goals.startupKilobytes * 1024),
+    ]),
+  );
+  console.log(
+    row([
+      '  the run with the most',
+      `${(Math.max(...runBytes) / 1024).toFixed(1)} KB`,
+      '',
+      '',
+      '',
+      '',
+    ]),
+  );
+  console.log(
+    row([
+      `"=" to all nine blocks, ${longKeys.length} keys vs "P"`,
+      ms(longBlocks),
+      ms(shortBlocks),
+      times(longBlocks / shortBlocks),
+      `≤ ${goals.allBlocks}×`,
+      verdict(longBlocks / shortBlocks <= goals.allBlocks),
+    ]),
+  );
+  console.log(
+    row([
+      `"=" to the first card, ${longKeys.length} keys vs "P"`,
+      ms(longCard),
+      ms(shortCard),
+      times(longCard / shortCard),
+      '',
+      '',
+    ]),
+  );
+  console.log(
+    row([
+      '  the tap waiting for the page, longest',
+      ms(Math.max(...[...figures.long, ...figures.short].map((entry) => entry.inputDelay))),
+      '',
+      '',
+      '',
+      '',
+    ]),
+  );
+  const early = median(figures.early);
+  console.log(
+    row([
+      `"=" ${earlyPressDelay} ms after start vs long open`,
+      ms(early),
+      ms(shortCard),
+      times(early / shortCard),
+      '≤ 1.5×',
+      verdict(early / shortCard <= 1.5),
+    ]),
+  );
+  console.log(
+    row([
+      'longest task opening DNF, 1024 terms',
+      ms(longDetail),
+      ms(shortDetail),
+      times(longDetail / shortDetail),
+      '',
+      '',
+    ]),
+  );
+  const worst = Math.max(...figures.longDetail);
+  console.log(row(['  the worst run', ms(worst), '', '', '≤ 100 ms', verdict(worst <= 100)]));
+  console.log(`(scripts of the run with the most: ${[...worstRun].sort().join(', ')})`);
 }
 
 async function main(): Promise<void> {
   checkFormulas();
-  const served = await servedBuild([referencePage()]);
-  const { outDir, baseUrl } = served;
+  const extraPages = [referencePage()];
+  if (baselineFolder !== undefined) extraPages.push(staticFolder(baselinePath, baselineFolder));
+  const served = await servedBuild(extraPages);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const reference = new URL(referencePath, baseUrl).href;
+    const builds = [buildFigures('this build', served.baseUrl, served.outDir)];
+    if (baselineFolder !== undefined) {
+      builds.push(
+        buildFigures(
+          `baseline (${baselineFolder})`,
+          new URL(`${baselinePath}/`, served.baseUrl).href,
+          baselineFolder,
+        ),
+      );
+    }
+    const reference = new URL(referencePath, served.baseUrl).href;
+    const referenceStarts: number[] = [];
 
-    const figures = {
-      appStart: [] as number[],
-      referenceStart: [] as number[],
-      startupScripts: new Set<string>(),
-      longEquals: [] as number[],
-      shortEquals: [] as number[],
-      longBlocks: [] as number[],
-      shortBlocks: [] as number[],
-      earlyEquals: [] as number[],
-      longDetailTask: [] as number[],
-      shortDetailTask: [] as number[],
-    };
-    for (let run = 1; run <= runs; run += 1) {
-      // Alternate which side goes first, so that neither always meets a warmer machine.
-      const order = run % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
-      for (const side of order) {
-        if (side === 'app') {
-          const start = await coldStart(browser, baseUrl);
-          figures.appStart.push(start.usable);
-          for (const script of start.scripts) figures.startupScripts.add(script);
-        } else {
-          figures.referenceStart.push((await coldStart(browser, reference)).usable);
-        }
-      }
-      const long = async () => {
-        const figure = await results(browser, baseUrl, longFormula);
-        figures.longEquals.push(figure.equals.firstCard);
-        figures.longBlocks.push(figure.equals.allBlocks);
-        figures.longDetailTask.push(figure.longestTaskOfDetail);
-      };
-      const short = async () => {
-        const figure = await results(browser, baseUrl, shortFormula);
-        figures.shortEquals.push(figure.equals.firstCard);
-        figures.shortBlocks.push(figure.equals.allBlocks);
-        figures.shortDetailTask.push(figure.longestTaskOfDetail);
-      };
-      const early = async () => {
-        figures.earlyEquals.push(await earlyEquals(browser, baseUrl));
-      };
-      const measures = [short, long, early];
-      for (const measure of run % 2 === 0 ? measures.reverse() : measures) await measure();
-      process.stdout.write(`run ${run}/${runs} done\n`);
+    // "=" is timed on a page long open: one per build, all through the runs.
+    const homes = new Map<BuildFigures, Awaited<ReturnType<typeof settledHome>>>();
+    for (const build of builds) {
+      const home = await settledHome(browser, build.url);
+      await installEqualsWatch(home.page);
+      homes.set(build, home);
     }
 
-    const startRatio = median(figures.appStart) / median(figures.referenceStart);
-    const equalsRatio = median(figures.longEquals) / median(figures.shortEquals);
-    const blocksRatio = median(figures.longBlocks) / median(figures.shortBlocks);
-    const earlyRatio = median(figures.earlyEquals) / median(figures.shortEquals);
-    const worstTask = Math.max(...figures.longDetailTask);
-    const worstShortTask = Math.max(...figures.shortDetailTask);
-    const startupBytes = [...figures.startupScripts].reduce(
-      (sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length,
-      0,
-    );
-    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    for (let run = 1; run <= runs; run += 1) {
+      // Alternate which side goes first, so that neither always meets a warmer machine.
+      for (const side of parts.has('start') ? inTurn([null, ...builds], run) : []) {
+        if (side === null) {
+          referenceStarts.push((await firstKeyTime(browser, reference)).shown);
+          continue;
+        }
+        const start = await firstKeyTime(browser, side.url);
+        if (Number.isNaN(start.shown)) side.lostTaps += 1;
+        else side.firstKey.push(start.shown);
+        // Paths inside the build's folder.
+        const base = new URL(side.url).pathname;
+        side.startupScripts.push(start.scripts.map((path) => path.slice(base.length)));
+      }
+      for (const build of parts.has('equals') ? inTurn(builds, run) : []) {
+        const { page } = homes.get(build) ?? {};
+        if (page === undefined) continue;
+        for (const keys of inTurn([longKeys, shortKeys], run)) {
+          const measured = await timeEquals(page, keys);
+          (keys === longKeys ? build.long : build.short).push(measured);
+        }
+      }
+      for (const build of parts.has('others') ? inTurn(builds, run) : []) {
+        build.early.push(await earlyEquals(browser, build.url));
+        for (const keys of inTurn([detailKeys, shortKeys], run)) {
+          const task = await detailTask(browser, build.url, keys);
+          (keys === detailKeys ? build.longDetail : build.shortDetail).push(task);
+        }
+      }
+      process.stdout.write(`run ${run}/${runs} done\n`);
+    }
+    for (const home of homes.values()) await home.close();
+
     console.log(
-      `\nVeritab app bench: ${runs} runs, CPU slowed ${cpuSlowdown}×, viewport ${viewport.width}×${viewport.height}, medians`,
+      `\nVeritab app bench: ${runs} runs, CPU slowed ${cpuSlowdown}×, ${viewport.width}×${viewport.height} touch screen, medians`,
     );
-    const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
-    console.log(row(['measure', 'app', 'reference', 'figure', 'goal', 'result']));
+    for (const build of builds) report(build, referenceStarts);
     console.log(
-      row([
-        'cold start to usable keyboard',
-        ms(median(figures.appStart)),
-        ms(median(figures.referenceStart)),
-        `${startRatio.toFixed(2)}×`,
-        '≤ 4×',
-        verdict(startRatio <= 4),
-      ]),
+      `\n(cold start: navigation to the frame in which the key "A", tapped as soon as it was on screen, shows in the formula area, against ${referencePath}; "=": the tap to the frame in which the block labelled "Truth table" has a height, on a page long open, ${longKeys.length} keys and "P" in turn, each entered after "Clear" and closed with "Back"; the DNF lines: each run's longest task of the page, traced from the tap to a second after it)`,
     );
-    console.log(
-      row([
-        'JavaScript before usable, gzipped',
-        `${(startupBytes / 1024).toFixed(1)} KB`,
-        '',
-        '',
-        '≤ 70 KB',
-        verdict(startupBytes <= 70 * 1024),
-      ]),
-    );
-    console.log(
-      row([
-        '"=" to first card, 150 keys vs "P"',
-        ms(median(figures.longEquals)),
-        ms(median(figures.shortEquals)),
-        `${equalsRatio.toFixed(2)}×`,
-        '≤ 1.5×',
-        verdict(equalsRatio <= 1.5),
-      ]),
-    );
-    console.log(
-      row([
-        '"=" to all nine blocks, 150 vs "P"',
-        ms(median(figures.longBlocks)),
-        ms(median(figures.shortBlocks)),
-        `${blocksRatio.toFixed(2)}×`,
-        '≤ 1.15×',
-        verdict(blocksRatio <= 1.15),
-      ]),
-    );
-    console.log(
-      row([
-        `"=" ${earlyPressDelay} ms after start vs long open`,
-        ms(median(figures.earlyEquals)),
-        ms(median(figures.shortEquals)),
-        `${earlyRatio.toFixed(2)}×`,
-        'no wait',
-        verdict(earlyRatio <= 1.5),
-      ]),
-    );
-    console.log(
-      row([
-        'longest task opening DNF, 1024 terms vs "P"',
-        ms(median(figures.longDetailTask)),
-        ms(median(figures.shortDetailTask)),
-        `${(median(figures.longDetailTask) / median(figures.shortDetailTask)).toFixed(2)}×`,
-        '',
-        '',
-      ]),
-    );
-    console.log(
-      row([
-        '  the worst run of each',
-        ms(worstTask),
-        ms(worstShortTask),
-        '',
-        'each ≤ 100 ms',
-        verdict(worstTask <= 100),
-      ]),
-    );
-    console.log(
-      "(the DNF lines: the median of each run's longest task of the page, traced from the tap to a second after it, then the worst of all runs)",
-    );
-    console.log(`(scripts before usable: ${[...figures.startupScripts].sort().join(', ')})`);
   } finally {
     await browser.close();
     await served.close();

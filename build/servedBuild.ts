@@ -17,17 +17,26 @@ export interface ServedBuild {
 
 /**
  * Builds the app and serves it for the benches and audits, which measure what users get; `plugins`
- * add pages to the server only (a bench's reference page).
+ * add pages to the server only (a bench's reference page); an unminified build keeps the names
+ * that a trace shows. The port is BENCH_PORT, else any free one.
  */
-export async function servedBuild(plugins: PluginOption[] = []): Promise<ServedBuild> {
+export async function servedBuild(
+  plugins: PluginOption[] = [],
+  { minify = true }: { minify?: boolean } = {},
+): Promise<ServedBuild> {
   const outDir = mkdtempSync(join(tmpdir(), 'veritab-build-'));
-  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, minify } });
   const server = await preview({
     root,
     logLevel: 'error',
     plugins,
     build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    preview: {
+      host: '127.0.0.1',
+      port: Number(process.env.BENCH_PORT ?? 0),
+      strictPort: process.env.BENCH_PORT !== undefined,
+      open: false,
+    },
   });
   const address = server.httpServer.address() as AddressInfo;
   return {

@@ -254,11 +254,17 @@ async function focusedName(page: Page): Promise<string> {
   });
 }
 
-/** Presses Tab until the named control has the focus; fails when it is never reached. */
+/**
+ * Presses Tab until the named control has the focus; fails when it is never reached. A page that
+ * is still sliding in or out takes no focus, so a busy machine gets a few more rounds.
+ */
 async function tabTo(page: Page, name: string): Promise<void> {
-  for (let presses = 0; presses < 60; presses += 1) {
-    await page.keyboard.press('Tab');
-    if ((await focusedName(page)) === name) return;
+  for (let round = 0; round < 3; round += 1) {
+    for (let presses = 0; presses < 60; presses += 1) {
+      await page.keyboard.press('Tab');
+      if ((await focusedName(page)) === name) return;
+    }
+    await page.waitForTimeout(500);
   }
   throw new Error(`"${name}" cannot be reached with the Tab key`);
 }

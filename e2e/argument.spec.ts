@@ -234,6 +234,8 @@ test('a double tap on "=" opens one verdict, and on a back arrow closes one page
   await doubleTap(page, app.key(english.back));
   await expect(app.key('Settings')).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: english.argument })).toHaveCount(0);
+  // Home takes taps once the closed page has gone.
+  await app.settle();
   await doubleTap(page, app.key(english.argument));
   await expect(page.getByRole('heading', { level: 1, name: english.argument })).toHaveCount(1);
 });

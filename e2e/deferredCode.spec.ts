@@ -29,6 +29,8 @@ test('home shows and works while the rest of the code is held back', async ({ pa
   release(undefined);
   await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
   await expect(progress).toHaveCount(0);
+  // The results go on fetching (the minimal forms' worker) after the test has seen them.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('fetches the rest of the code on its own once home is shown', async ({ page, app }) => {

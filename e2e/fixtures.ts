@@ -1,5 +1,6 @@
 import { expect, test as base } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { settled } from './settled';
 
 /** The app as the browser tests use it: keys found by their exact accessible names. */
 export class App {
@@ -29,26 +30,26 @@ export class App {
     for (const name of keys) await this.key(name).tap();
   }
 
-  /**
-   * Waits until no transition is running (infinite ones aside): a page or a dialog that is still
-   * coming in is inert, and its colours are not yet those it is drawn with.
-   */
+  /** Waits until no transition is running: see `settled`. */
   async settle(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-        ),
-    );
+    await settled(this.page);
   }
 
   /** Enters `keys` on the home keyboard and presses "=". */
   async analyse(keys: readonly string[]): Promise<void> {
     await this.enter([...keys, '=']);
   }
+}
+
+/** Waits until the service worker has installed the build and controls the page. */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller !== null) return;
+    await new Promise((resolve) => {
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true });
+    });
+  });
 }
 
 /** Playwright's test with an `app` for the page under test. */

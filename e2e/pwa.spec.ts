@@ -1,23 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import { expect, test, waitForServiceWorker } from './fixtures';
 
 interface ManifestIcon {
   src: string;
   sizes: string;
   type: string;
   purpose?: string;
-}
-
-/** Waits until the service worker has installed the build and controls the page. */
-async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller !== null) return;
-    await new Promise((resolve) => {
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true });
-    });
-  });
 }
 
 test('the manifest describes an installable portrait app with its icons', async ({ page, app }) => {

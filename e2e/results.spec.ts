@@ -1,4 +1,4 @@
-import { FormulaAnalysis } from '../src/engine';
+import { FormulaAnalysis, PrintOrder } from '../src/engine';
 import { expect, test } from './fixtures';
 
 test('from the home keyboard to the results, a detail, the evaluate screen and back', async ({
@@ -239,4 +239,50 @@ test.describe('in Portuguese', () => {
     ).toBeVisible();
     await expect(page.getByRole('complementary', { name: 'Anúncio' })).toBeVisible();
   });
+});
+
+test('a cut card is drawn exactly as its whole text would be', async ({ page, app }) => {
+  // A disjunction of 29 conjunctions over the ten letters: every card but the first is long.
+  const letters = ['A', 'B', 'C', 'P', 'Q', 'R', 'S', 'X', 'Y', 'Z'];
+  const keys = Array.from({ length: 29 }, (_, i) => [
+    ...(i === 0 ? [] : ['v']),
+    '¬',
+    letters[i % 10] ?? 'A',
+    'ʌ',
+    letters[(7 * i + 3) % 10] ?? 'A',
+  ]).flat();
+  const analysis = new FormulaAnalysis(keys.join(''));
+  const { formula } = analysis;
+  const wholeTexts = {
+    'Fully Parenthesized Formula': analysis.spaced(formula.toText({ fullyParenthesized: true })),
+    'Prefix notation': analysis.spaced(formula.toText({ order: PrintOrder.prefixa }), false),
+    'Postfix notation': analysis.spaced(formula.toText({ order: PrintOrder.posfixa }), false),
+    Subformulas: analysis.subformulaTexts().join(', '),
+    'Disjunctive Normal Form': analysis.disjunctiveNormalForm(),
+    'Conjunctive Normal Form': analysis.conjunctiveNormalForm(),
+  };
+  await app.openHome();
+  await app.analyse(keys);
+  await app.settle();
+
+  for (const [title, whole] of Object.entries(wholeTexts)) {
+    const card = page.getByRole('region', { name: title, exact: true });
+    const paragraph = card.locator('p');
+    const cut = await paragraph.screenshot();
+    // The value is the paragraph's last text; put the whole of it in its place.
+    const shownLength = await paragraph.evaluate((element, text) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      let last: Text | null = null;
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode())
+        last = node as Text;
+      const length = last?.data.length ?? 0;
+      if (last !== null) last.data = text;
+      return length;
+    }, whole);
+    // A long text is cut to about the lines shown: far fewer characters than 10 full lines of
+    // the narrowest glyphs would take.
+    const width = page.viewportSize()?.width ?? 0;
+    if (whole.length > 5000) expect(shownLength, title).toBeLessThan((10 * width) / 3);
+    expect(await paragraph.screenshot(), title).toEqual(cut);
+  }
 });

@@ -1,5 +1,8 @@
 /// <reference types="vite/client" />
 
+/** The look's tokens as CSS custom properties, written by build/lookTokensPlugin.ts. */
+declare module 'virtual:look-tokens.css';
+
 declare const __APP_NAME__: string;
 declare const __APP_VERSION__: string;
 

@@ -10,6 +10,7 @@ import { HomeScreen } from '../views/home/HomeScreen';
 import { LocalizationScope } from './hooks/LocalizationScope';
 import { PageStack } from './PageStack';
 import { prefetchDeferredCode } from './prefetchDeferredCode';
+import 'virtual:look-tokens.css';
 import './baseline.css';
 
 /** The product's name, the same in every language. */

@@ -188,6 +188,43 @@ describe('navigation', () => {
     }
   });
 
+  it('keeps the revealed page inert while the closed one goes, then gives back the focus', async () => {
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Count 0' }));
+    void open('/aboutPage');
+    const heading = await screen.findByRole('heading', { name: 'About page' });
+    const animations: ((value: undefined) => void)[] = [];
+    Object.assign(Element.prototype, {
+      animate: () => {
+        const { promise, resolve } = Promise.withResolvers<undefined>();
+        animations.push(resolve);
+        return { finished: promise, cancel: () => undefined };
+      },
+    });
+    Object.assign(window, { matchMedia: () => ({ matches: false }) });
+    try {
+      act(() => {
+        services.navigation.goBack();
+      });
+      // The closed page is drawn as it goes, over home, which takes no tap meanwhile.
+      expect(heading.parentElement).toHaveAttribute('inert');
+      expect(heading.parentElement).toHaveStyle({ visibility: 'visible' });
+      expect(homePage()).toHaveAttribute('inert');
+      expect(screen.getByRole('button', { name: 'Count 1' })).not.toHaveFocus();
+
+      await act(async () => {
+        animations.at(-1)?.(undefined);
+        await Promise.resolve();
+      });
+      expect(heading).not.toBeInTheDocument();
+      expect(homePage()).not.toHaveAttribute('inert');
+      expect(screen.getByRole('button', { name: 'Count 1' })).toHaveFocus();
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'animate');
+      Reflect.deleteProperty(window, 'matchMedia');
+    }
+  });
+
   it('pops the top page with no result on the browser back button', async () => {
     const settings = open('/settingsPage', new SettingsArguments(null));
     await screen.findByRole('heading', { name: 'Settings page null' });

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { DialogShownContext } from '../views/shared/widgets/DialogHost';
+import { DialogDrawnContext, DialogShownContext } from '../views/shared/widgets/DialogHost';
 import type { DialogService } from './services/DialogService';
 import type { MainNavigator } from './services/NavigationService';
 import type { NavigatorKey } from './services/NavigatorKey';
@@ -8,7 +8,7 @@ import { PageFailureBoundary } from './PageFailureBoundary';
 import styles from './PageStack.module.css';
 import { screensModule } from './screensModule';
 import { PageActiveContext } from './hooks/usePageActive';
-import { playEntrance } from './playEntrance';
+import { playPageAnimation } from './playPageAnimation';
 
 interface Page {
   readonly id: number;
@@ -46,6 +46,14 @@ function focusInto(page: HTMLElement): void {
 let nextPageId = 0;
 
 /**
+ * True while a modal dialog covers the pages: one of the app's, or one of the platform's (the
+ * consent forms of the ad service's browser stand-in), which the pages must stay under.
+ */
+function coveredByDialog(dialogs: DialogService): boolean {
+  return dialogs.shownRequest !== null || document.querySelector('dialog:modal') !== null;
+}
+
+/**
  * The main navigator: a stack of full-screen pages with `home` at the bottom. Covered pages stay
  * mounted (their state is kept) but are hidden and inert. Every pushed page adds a history entry
  * that marks only its depth, so the browser's back button pops it and a reload starts at home.
@@ -69,10 +77,17 @@ export function PageStack({
   const stack = useRef(pages);
   const pageBoxes = useRef(new Map<number, HTMLElement>());
   const focusTarget = useRef<{ pageId: number; element: Element | null } | null>(null);
+  // The last element of the pages that had the focus: a dialog over them (the progress shown
+  // while a page's code arrives) may hold it when the page opens.
+  const focusedInPages = useRef<Element | null>(null);
   // The page that is still sliding in: inert until it is in place, so that the second tap of a
   // double tap on what opened it lands on nothing.
   const [enteringId, setEnteringId] = useState<number | null>(null);
+  // Pages closed but still sliding out, in stack order. Until they have gone the page they reveal
+  // is inert too, so that the second tap of a double tap on what closed them lands on nothing.
+  const [leaving, setLeaving] = useState<readonly Page[]>([]);
   const dialogShown = useContext(DialogShownContext);
+  const dialogDrawn = useContext(DialogDrawnContext);
 
   useEffect(() => {
     const run = `${Date.now()}-${Math.random()}`;
@@ -103,16 +118,17 @@ export function PageStack({
         focusTarget.current = { pageId: top.id, element: lowest.returnFocus };
       }
       setStack(next);
+      setLeaving(current.slice(next.length));
       for (const page of removed) page.complete(result);
     };
 
     const navigator: MainNavigator = {
-      push(name, argument) {
+      push(name, argument, onOpen) {
         // Once the pages' code is there (it is fetched right after start), a page opens in the
         // same frame as the press that asked for it.
         const screens = screensModule.loaded;
         if (screens === undefined) {
-          return screensModule.get().then(() => navigator.push(name, argument));
+          return screensModule.get().then(() => navigator.push(name, argument, onOpen));
         }
         let element: ReactNode;
         try {
@@ -125,13 +141,16 @@ export function PageStack({
             id: nextPageId++,
             element,
             complete: resolve,
-            returnFocus: document.activeElement,
+            returnFocus: focusedInPages.current,
           };
           focusTarget.current = { pageId: page.id, element: null };
           setStack([...stack.current, page]);
+          // A page still going would be drawn over the new one.
+          setLeaving([]);
           setEnteringId(page.id);
           // While a back of ours is under way, the entry is added once it has landed.
           if (expectedPops === 0) markEntry(stack.current.length - 1);
+          onOpen?.();
         });
       },
       pop(result) {
@@ -142,7 +161,7 @@ export function PageStack({
         history.back();
       },
       handleBack() {
-        if (dialogs.shownRequest !== null) {
+        if (coveredByDialog(dialogs)) {
           // A dismissible dialog closes first; the blocking one stays, and so does its page.
           dialogs.dismissDialog();
           return true;
@@ -169,7 +188,7 @@ export function PageStack({
         history.go(depth - entryDepth);
         return;
       }
-      if (dialogs.shownRequest !== null) {
+      if (coveredByDialog(dialogs)) {
         dialogs.dismissDialog();
         // The page stays, so its entries come back.
         restoreEntriesAbove(entryDepth);
@@ -199,16 +218,33 @@ export function PageStack({
     const box = pageBoxes.current.get(enteringId);
     // Popped before it was drawn.
     if (box === undefined) return;
-    return playEntrance(box, () => {
+    return playPageAnimation(box, true, () => {
+      // Live in the frame it comes to rest, ahead of the render that says so.
+      box.inert = false;
       setEnteringId((id) => (id === enteringId ? null : id));
     });
   }, [enteringId]);
+
+  // A page closed from a dialog (a confirmation) goes once that dialog has gone: the close is one
+  // gesture, and the page below takes no tap until all of it is over.
+  useLayoutEffect(() => {
+    const going = leaving.at(-1);
+    const box = going === undefined ? undefined : pageBoxes.current.get(going.id);
+    if (box === undefined || dialogDrawn) return;
+    return playPageAnimation(box, false, () => {
+      // The page below is live in the frame the other has gone, ahead of the render that says so.
+      const top = stack.current.at(-1);
+      const below = top === undefined ? undefined : pageBoxes.current.get(top.id);
+      if (below !== undefined && top?.id !== enteringId) below.inert = false;
+      setLeaving((pages) => (pages === leaving ? [] : pages));
+    });
+  }, [leaving, dialogDrawn, enteringId]);
 
   // Moves the focus where the last push or pop asked, once that page is on screen and in place
   // (an inert page cannot take the focus).
   useLayoutEffect(() => {
     const target = focusTarget.current;
-    if (target === null || target.pageId === enteringId) return;
+    if (target === null || target.pageId === enteringId || leaving.length > 0) return;
     const box = pageBoxes.current.get(target.pageId);
     if (box === undefined) return;
     focusTarget.current = null;
@@ -217,14 +253,24 @@ export function PageStack({
     } else {
       focusInto(box);
     }
-  }, [pages, enteringId]);
+  }, [pages, enteringId, leaving]);
 
   return (
-    <div className={styles.stack}>
-      {pages.map((page, index) => {
+    <div
+      className={styles.stack}
+      onFocus={(event) => {
+        focusedInPages.current = event.target;
+      }}
+    >
+      {[...pages, ...leaving].map((page, index) => {
         const isTop = index === pages.length - 1;
-        // The page under one that is coming in stays drawn until it is covered.
-        const shown = isTop || (index === pages.length - 2 && pages.at(-1)?.id === enteringId);
+        const isLeaving = index >= pages.length;
+        // The page under one that is coming in stays drawn until it is covered; of the pages
+        // going, the one that was on top is drawn as it goes.
+        const shown =
+          isTop ||
+          (index === pages.length - 2 && pages.at(-1)?.id === enteringId) ||
+          (isLeaving && page === leaving.at(-1));
         return (
           <div
             key={page.id}
@@ -233,7 +279,9 @@ export function PageStack({
               else pageBoxes.current.set(page.id, box);
             }}
             tabIndex={-1}
-            inert={!isTop || page.id === enteringId}
+            inert={!isTop || page.id === enteringId || leaving.length > 0}
+            // A page that is going is no longer there for screen readers.
+            aria-hidden={isLeaving || undefined}
             className={styles.page}
             // Hidden rather than removed from layout, so a covered page keeps its scroll offset.
             style={shown ? undefined : { visibility: 'hidden' }}

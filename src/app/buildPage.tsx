@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppTheme } from '../views/shared/AppTheme';
+import { AppTheme } from '../look/mui/AppTheme';
 import { AboutScreen } from '../views/about/AboutScreen';
 import { ArgumentScreen } from '../views/argument/ArgumentScreen';
 import { EvaluateScreen } from '../views/evaluate/EvaluateScreen';

@@ -26,11 +26,18 @@ function valuesOf(letters: readonly string[], valuation: Valuation): boolean[] {
  * Every assignment of the formula's letters with the formula's value under it. Row k gives the
  * letter at position i the value false exactly when bit n-1-i of k is set, so the first row is
  * all true and the last all false. Each row lists the letters, then "H".
+ *
+ * The table is kept as its column of results, one bit per row; the rows as valuations are made
+ * from it the first time they are read, since most readers (the normal forms, the classification,
+ * the minimal forms) need only the bits.
  */
 export class TruthTable {
-  readonly rows: Valuation[] = [];
   /** The distinct letters in order of first occurrence. */
   readonly propositions: string[] = [];
+  // Row k is bit k % 32 of word k / 32; no bit beyond the last row is set.
+  readonly #column: Uint32Array = new Uint32Array(1);
+  readonly #rowCount: number = 0;
+  #rows: Valuation[] | null = null;
 
   /**
    * Raises the truth-table FormulaError when the formula has a letter "H", which names the
@@ -43,17 +50,46 @@ export class TruthTable {
     if (letters.includes(resultKey)) throw FormulaError.truthTableFailure();
     if (letters.length > maxTruthTableLetters) throw FormulaError.truthTableFailure();
     this.propositions.push(...letters);
+    this.#rowCount = 2 ** letters.length;
+    this.#column = new Uint32Array(program.column());
+    // Fewer than 32 rows: the word also holds the results of rows that do not exist.
+    if (this.#rowCount < 32) this.#column[0] = (this.#column[0] ?? 0) & ((1 << this.#rowCount) - 1);
+  }
 
-    const column = program.column();
+  /** One valuation per row, in table order: each letter, then "H". */
+  get rows(): Valuation[] {
+    this.#rows ??= this.#buildRows();
+    return this.#rows;
+  }
+
+  /** The number of rows: 2^n for n letters. */
+  get rowCount(): number {
+    return this.#rowCount;
+  }
+
+  /** The formula's value in row `row` (numbered from 0 in table order). */
+  result(row: number): boolean {
+    return (((this.#column[row >>> 5] ?? 0) >>> (row & 31)) & 1) === 1;
+  }
+
+  /** The results column as bits: row k is bit k % 32 of word k / 32. A copy, at least one word. */
+  resultBits(): Uint32Array {
+    return this.#column.slice();
+  }
+
+  #buildRows(): Valuation[] {
+    const letters = this.propositions;
     const count = letters.length;
-    for (let row = 0; row < 2 ** count; row++) {
+    const rows: Valuation[] = [];
+    for (let row = 0; row < this.#rowCount; row++) {
       const valuation: Valuation = new Map();
       for (let index = 0; index < count; index++) {
         valuation.set(letters[index] as string, ((row >>> (count - 1 - index)) & 1) === 0);
       }
-      valuation.set(resultKey, (((column[row >>> 5] ?? 0) >>> (row & 31)) & 1) === 1);
-      this.rows.push(valuation);
+      valuation.set(resultKey, this.result(row));
+      rows.push(valuation);
     }
+    return rows;
   }
 
   /** The value of a subtree under a valuation holding each of its letters. */

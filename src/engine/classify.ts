@@ -1,5 +1,4 @@
 import type { TruthTable } from './TruthTable';
-import { resultKey } from './TruthTable';
 import type { Valuation } from './Valuation';
 
 /** What a formula is by its truth table. */
@@ -14,18 +13,21 @@ export interface Classification {
   readonly firstFalseRow: Valuation | null;
 }
 
-/** The letters of a row without its result, as a valuation of its own. */
-function lettersOf(row: Valuation): Valuation {
-  return new Map([...row].filter(([letter]) => letter !== resultKey));
+/** The letters of row `row` of a table of `letters`, without its result. */
+function lettersOf(letters: readonly string[], row: number): Valuation {
+  const count = letters.length;
+  return new Map(
+    letters.map((letter, index) => [letter, ((row >>> (count - 1 - index)) & 1) === 0]),
+  );
 }
 
 export function classify(table: TruthTable): Classification {
-  const { rows } = table;
+  const rows = table.rowCount;
   let trueRows = 0;
-  let firstTrue: Valuation | null = null;
-  let firstFalse: Valuation | null = null;
-  for (const row of rows) {
-    if (row.get(resultKey) === true) {
+  let firstTrue: number | null = null;
+  let firstFalse: number | null = null;
+  for (let row = 0; row < rows; row++) {
+    if (table.result(row)) {
       trueRows++;
       firstTrue ??= row;
     } else {
@@ -33,10 +35,10 @@ export function classify(table: TruthTable): Classification {
     }
   }
   return {
-    kind: trueRows === rows.length ? 'tautology' : trueRows === 0 ? 'contradiction' : 'contingency',
+    kind: trueRows === rows ? 'tautology' : trueRows === 0 ? 'contradiction' : 'contingency',
     trueRows,
-    rows: rows.length,
-    firstTrueRow: firstTrue && lettersOf(firstTrue),
-    firstFalseRow: firstFalse && lettersOf(firstFalse),
+    rows,
+    firstTrueRow: firstTrue === null ? null : lettersOf(table.propositions, firstTrue),
+    firstFalseRow: firstFalse === null ? null : lettersOf(table.propositions, firstFalse),
   };
 }

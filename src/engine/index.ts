@@ -25,7 +25,7 @@ export { FormulaAnalysis } from './FormulaAnalysis';
 export { ArgumentAnalysis } from './ArgumentAnalysis';
 export type { ArgumentRow, Equivalence } from './ArgumentAnalysis';
 export type { Classification } from './classify';
-export { minimalForm } from './minimisation/minimalForm';
+export { MinimalFormSearch, minimalForm } from './minimisation/minimalForm';
 export type { FormKind, Literal, MinimalForm } from './minimisation/minimalForm';
 export { karnaughLayout } from './karnaughLayout';
 export type { KarnaughLayout, KarnaughRectangle, KarnaughSubMap } from './karnaughLayout';

@@ -10,6 +10,7 @@ import { parse } from './parse';
 import { PrintOrder } from './PrintOrder';
 import { spaced } from './spaced';
 import { resultKey } from './TruthTable';
+import type { Valuation } from './Valuation';
 
 const letters = ['A', 'B', 'C', 'P', 'Q', 'R', 'S', 'X', 'Y', 'Z'];
 const binaries = ['→', '↔', 'v', 'ʌ'];
@@ -57,6 +58,19 @@ const shapeOf = (formula: Formula) => formula.toText({ order: PrintOrder.prefixa
 const resultsOf = (analysis: FormulaAnalysis) =>
   analysis.truthTable.rows.map((row) => row.get(resultKey));
 
+/** A full normal form read off the rows one letter at a time, as the tables define it. */
+function rowByRow(analysis: FormulaAnalysis, result: boolean, literal: string, group: string) {
+  const groups = analysis.truthTable.rows
+    .filter((row) => row.get(resultKey) === result)
+    .map((row) =>
+      [...row]
+        .filter(([letter]) => letter !== resultKey)
+        .map(([letter, value]) => (value === result ? letter : `¬${letter}`))
+        .join(literal),
+    );
+  return groups.length <= 1 ? (groups[0] ?? '') : `(${groups.join(`)${group}(`)})`;
+}
+
 describe('laws of the engine', () => {
   it('keeps the letters in order and re-reads its fully parenthesized text, under any table', async () => {
     await fc.assert(
@@ -97,6 +111,27 @@ describe('laws of the engine', () => {
           if (form === '') expect(results.every((result) => result === constant)).toBe(true);
           else expect(resultsOf(new FormulaAnalysis(form))).toEqual(results);
         }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('writes the normal forms and the classification exactly as the rows read', async () => {
+    await fc.assert(
+      fc.property(formulaText(letters), (text) => {
+        const analysis = new FormulaAnalysis(text);
+        expect(analysis.disjunctiveNormalForm()).toBe(rowByRow(analysis, true, ' ʌ ', ' v '));
+        expect(analysis.conjunctiveNormalForm()).toBe(rowByRow(analysis, false, ' v ', ' ʌ '));
+        const { rows } = analysis.truthTable;
+        const trueRows = rows.filter((row) => row.get(resultKey) === true);
+        const lettersOnly = (row: Valuation | undefined) =>
+          row && new Map([...row].filter(([letter]) => letter !== resultKey));
+        expect(analysis.classification()).toMatchObject({
+          trueRows: trueRows.length,
+          rows: rows.length,
+          firstTrueRow: lettersOnly(trueRows[0]) ?? null,
+          firstFalseRow: lettersOnly(rows.find((row) => row.get(resultKey) === false)) ?? null,
+        });
       }),
       { numRuns: 300 },
     );

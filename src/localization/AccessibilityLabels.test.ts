@@ -24,6 +24,11 @@ const labels: readonly (readonly [AccessibilityLabelKey, string, string])[] = [
   ['recentFormulas', 'Recent formulas', 'Fórmulas recentes'],
   ['clearHistory', 'Clear history', 'Limpar histórico'],
   ['argument', 'Argument', 'Argumento'],
+  [
+    'loadFailed',
+    'Could not load this part of the app. Check the connection and try again.',
+    'Não foi possível carregar esta parte do aplicativo. Verifique a conexão e tente novamente.',
+  ],
 ];
 
 describe('AccessibilityLabels', () => {

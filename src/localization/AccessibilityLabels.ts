@@ -1,13 +1,8 @@
 import type { AppStrings } from './AppStrings';
 import { accessibilityLabelsEn } from './accessibilityLabels.en';
-import type { AccessibilityLabelKey, AccessibilityLabelTable } from './accessibilityLabels.en';
-import { accessibilityLabelsPtBR } from './accessibilityLabels.pt_BR';
+import type { AccessibilityLabelKey } from './accessibilityLabels.en';
+import { loadedTables } from './localeTableLoader';
 import { currentTableName } from './messageLookup';
-
-const tables = new Map<string, AccessibilityLabelTable>([
-  ['en', accessibilityLabelsEn],
-  ['pt_BR', accessibilityLabelsPtBR],
-]);
 
 const byStrings = new WeakMap<AppStrings, AccessibilityLabels>();
 
@@ -35,7 +30,8 @@ export class AccessibilityLabels {
   private label(key: AccessibilityLabelKey): string {
     const tableName = currentTableName();
     const table =
-      (tableName === undefined ? undefined : tables.get(tableName)) ?? accessibilityLabelsEn;
+      (tableName === undefined ? undefined : loadedTables(tableName)?.accessibilityLabels) ??
+      accessibilityLabelsEn;
     return table[key];
   }
 
@@ -97,5 +93,10 @@ export class AccessibilityLabels {
 
   argument(): string {
     return this.label('argument');
+  }
+
+  /** The message that a part of the app did not arrive (it cannot wait for the deferred texts). */
+  loadFailed(): string {
+    return this.label('loadFailed');
   }
 }

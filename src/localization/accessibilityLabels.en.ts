@@ -16,6 +16,9 @@ export const accessibilityLabelsEn = {
   recentFormulas: 'Recent formulas',
   clearHistory: 'Clear history',
   argument: 'Argument',
+  // Not a name but a message: home must be able to show it before any deferred code, the texts
+  // beyond the message keys among it, has arrived.
+  loadFailed: 'Could not load this part of the app. Check the connection and try again.',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type AccessibilityLabelKey = keyof typeof accessibilityLabelsEn;

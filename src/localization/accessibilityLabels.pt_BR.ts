@@ -16,4 +16,6 @@ export const accessibilityLabelsPtBR = {
   recentFormulas: 'Fórmulas recentes',
   clearHistory: 'Limpar histórico',
   argument: 'Argumento',
+  loadFailed:
+    'Não foi possível carregar esta parte do aplicativo. Verifique a conexão e tente novamente.',
 } as const satisfies AccessibilityLabelTable;

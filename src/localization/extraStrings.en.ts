@@ -1,6 +1,7 @@
-// Texts of the properties, recent formulas, argument and verdict screens and of sharing, kept apart
-// from the message keys of the first version. Texts with numbers in them are functions, so that each
-// language can put the numbers and the plurals where its grammar wants them.
+// Texts of the properties, recent formulas, argument and verdict screens, of sharing and of the
+// app's versions, kept apart from the message keys of the first version. Texts with numbers in them
+// are functions, so that each language can put the numbers and the plurals where its grammar wants
+// them.
 export const extraStringsEn = {
   titlePropertiesPage: 'Properties',
   classification: 'Classification',
@@ -15,7 +16,6 @@ export const extraStringsEn = {
   acronymMinimalDisjunctiveForm: 'DNF min',
   acronymMinimalConjunctiveForm: 'CNF min',
   computing: 'Computing…',
-  computingForReport: 'Computing the minimal forms for the report…',
   formSize: (terms: number, literals: number) =>
     `${terms} ${terms === 1 ? 'term' : 'terms'}, ${literals} ${literals === 1 ? 'literal' : 'literals'}`,
   copiedToClipboard: 'Copied to the clipboard',
@@ -56,6 +56,12 @@ export const extraStringsEn = {
   premisesTrueMark: 'premises true',
   counterexampleMark: 'counterexample',
   verdictShareFailed: 'The verdict could not be shared',
+  computingFor: (seconds: number) => `Computing… ${seconds} s`,
+  notComputed: 'Could not be computed',
+  tryAgain: 'Try again',
+  stillComputing: '(still being computed)',
+  newVersionReady: 'A new version is ready',
+  reload: 'Reload',
 } as const;
 
 type Texts = typeof extraStringsEn;

@@ -14,7 +14,6 @@ export const extraStringsPtBR = {
   acronymMinimalDisjunctiveForm: 'FND min',
   acronymMinimalConjunctiveForm: 'FNC min',
   computing: 'Calculando…',
-  computingForReport: 'Calculando as formas mínimas para o relatório…',
   formSize: (terms, literals) =>
     `${terms} ${terms === 1 ? 'termo' : 'termos'}, ${literals} ${literals === 1 ? 'literal' : 'literais'}`,
   copiedToClipboard: 'Copiado para a área de transferência',
@@ -56,4 +55,10 @@ export const extraStringsPtBR = {
   premisesTrueMark: 'premissas verdadeiras',
   counterexampleMark: 'contraexemplo',
   verdictShareFailed: 'Não foi possível compartilhar o veredito',
+  computingFor: (seconds) => `Calculando… ${seconds} s`,
+  notComputed: 'Não foi possível calcular',
+  tryAgain: 'Tentar novamente',
+  stillComputing: '(ainda em cálculo)',
+  newVersionReady: 'Uma nova versão está pronta',
+  reload: 'Recarregar',
 } as const satisfies ExtraStringTable;

@@ -48,12 +48,6 @@ const texts: readonly (readonly [string, (table: Table) => string, string, strin
   ['acronymMinimalDisjunctiveForm', (t) => t.acronymMinimalDisjunctiveForm, 'DNF min', 'FND min'],
   ['acronymMinimalConjunctiveForm', (t) => t.acronymMinimalConjunctiveForm, 'CNF min', 'FNC min'],
   ['computing', (t) => t.computing, 'Computing…', 'Calculando…'],
-  [
-    'computingForReport',
-    (t) => t.computingForReport,
-    'Computing the minimal forms for the report…',
-    'Calculando as formas mínimas para o relatório…',
-  ],
   ['formSize (plural)', (t) => t.formSize(2, 4), '2 terms, 4 literals', '2 termos, 4 literais'],
   ['formSize (singular)', (t) => t.formSize(1, 1), '1 term, 1 literal', '1 termo, 1 literal'],
   ['formSize (none)', (t) => t.formSize(0, 0), '0 terms, 0 literals', '0 termos, 0 literais'],
@@ -191,6 +185,17 @@ const texts: readonly (readonly [string, (table: Table) => string, string, strin
     'The verdict could not be shared',
     'Não foi possível compartilhar o veredito',
   ],
+  ['computingFor', (t) => t.computingFor(12), 'Computing… 12 s', 'Calculando… 12 s'],
+  ['notComputed', (t) => t.notComputed, 'Could not be computed', 'Não foi possível calcular'],
+  ['tryAgain', (t) => t.tryAgain, 'Try again', 'Tentar novamente'],
+  ['stillComputing', (t) => t.stillComputing, '(still being computed)', '(ainda em cálculo)'],
+  [
+    'newVersionReady',
+    (t) => t.newVersionReady,
+    'A new version is ready',
+    'Uma nova versão está pronta',
+  ],
+  ['reload', (t) => t.reload, 'Reload', 'Recarregar'],
 ];
 
 describe('extraStrings', () => {

@@ -1,12 +1,7 @@
 import { extraStringsEn } from './extraStrings.en';
 import type { ExtraStringTable } from './extraStrings.en';
-import { extraStringsPtBR } from './extraStrings.pt_BR';
+import { loadedTables } from './localeTableLoader';
 import { currentTableName } from './messageLookup';
-
-const tables = new Map<string, ExtraStringTable>([
-  ['en', extraStringsEn],
-  ['pt_BR', extraStringsPtBR],
-]);
 
 /**
  * The texts of the properties screen and of sharing in the current locale: like `AppStrings`,
@@ -14,5 +9,7 @@ const tables = new Map<string, ExtraStringTable>([
  */
 export function extraStrings(): ExtraStringTable {
   const tableName = currentTableName();
-  return (tableName === undefined ? undefined : tables.get(tableName)) ?? extraStringsEn;
+  return (
+    (tableName === undefined ? undefined : loadedTables(tableName)?.extraStrings) ?? extraStringsEn
+  );
 }

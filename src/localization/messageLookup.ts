@@ -1,12 +1,6 @@
+import { hasTables, loadedTables, loadTables } from './localeTableLoader';
 import { messagesEn } from './messages.en';
-import type { MessageKey, MessageTable } from './messages.en';
-import { messagesPtBR } from './messages.pt_BR';
-
-/** The message tables by locale name. */
-const tables = new Map<string, Partial<MessageTable>>([
-  ['en', messagesEn],
-  ['pt_BR', messagesPtBR],
-]);
+import type { MessageKey } from './messages.en';
 
 /** Where a message takes its one argument. */
 const argumentPlaceholder = '{argument}';
@@ -16,11 +10,11 @@ let localeName: string | undefined;
 
 /** The name of the table that serves a locale name: the name itself, else its language part. */
 function tableNameFor(name: string): string | undefined {
-  if (tables.has(name)) {
+  if (hasTables(name)) {
     return name;
   }
   const language = name.split('_')[0] ?? name;
-  return tables.has(language) ? language : undefined;
+  return hasTables(language) ? language : undefined;
 }
 
 /**
@@ -39,13 +33,14 @@ export function canonicalLocaleName(name: string): string {
  * Makes the table of a locale name available for lookups; tables are kept once available.
  * Resolves with whether a table exists for the name or for its language part.
  */
-export function initializeMessages(name: string): Promise<boolean> {
+export async function initializeMessages(name: string): Promise<boolean> {
   const tableName = tableNameFor(name);
   if (tableName === undefined) {
-    return Promise.resolve(false);
+    return false;
   }
+  await loadTables(tableName);
   availableTables.add(tableName);
-  return Promise.resolve(true);
+  return true;
 }
 
 /** The locale name that every lookup uses; undefined until the first load of the strings. */
@@ -73,7 +68,7 @@ export function currentTableName(): string | undefined {
  */
 export function lookupMessage(key: MessageKey, argument = ''): string {
   const tableName = currentTableName();
-  const table = tableName === undefined ? undefined : tables.get(tableName);
+  const table = tableName === undefined ? undefined : loadedTables(tableName)?.messages;
   // A function, so that "$&" and the like in the argument stay as they are.
   return (table?.[key] ?? messagesEn[key]).replace(argumentPlaceholder, () => argument);
 }

@@ -73,4 +73,15 @@ describe('resolveDeviceLocale', () => {
       { numRuns: 5000 },
     );
   });
+
+  it('needs no likely-subtags lookup: English and Portuguese are Latin in every region', () => {
+    const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
+    const regions = letters.flatMap((first) => letters.map((second) => first + second));
+    for (const language of ['en', 'pt']) {
+      const scripts = new Set(
+        regions.map((region) => new Intl.Locale(`${language}-${region}`).maximize().script),
+      );
+      expect(scripts, language).toEqual(new Set(['Latn']));
+    }
+  });
 });

@@ -28,7 +28,9 @@ function decidedByFirstTag(tag: string): string | undefined {
   const locale = new Intl.Locale(canonical);
   const answer = locale.language === 'en' ? 'en' : locale.language === 'pt' ? 'pt-BR' : undefined;
   if (answer === undefined || pseudoRegions.has(locale.region ?? '')) return undefined;
-  return locale.maximize().script === 'Latn' ? answer : undefined;
+  // English and Portuguese are written in Latin script in every region (CLDR's likely subtags), so
+  // only a script named in the tag can differ; maximize() would cost start-up a lookup to say so.
+  return (locale.script ?? 'Latn') === 'Latn' ? answer : undefined;
 }
 
 /**

@@ -18,10 +18,22 @@ export class FakeNavigator implements MainNavigator {
 
   constructor(private readonly log: string[] = []) {}
 
-  push(name: string, argument: unknown): Promise<unknown> {
+  /** Pages open at once, unless `opening` holds them back until the test lets them. */
+  opening: Promise<void> | null = null;
+
+  push(name: string, argument: unknown, onOpen?: () => void): Promise<unknown> {
     return new Promise((resolve, reject) => {
       this.log.push(`navigateTo ${name}`);
-      this.pages.push({ name, argument, close: resolve, fail: reject });
+      const page = { name, argument, close: resolve, fail: reject };
+      if (this.opening === null) {
+        this.pages.push(page);
+        onOpen?.();
+        return;
+      }
+      this.opening.then(() => {
+        this.pages.push(page);
+        onOpen?.();
+      }, reject);
     });
   }
 

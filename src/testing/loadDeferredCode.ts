@@ -5,7 +5,10 @@ import { messageBarModule } from '../views/shared/widgets/messageBarModule';
 
 /** Fetches all the code that start-up leaves out, as the app does right after start. */
 export async function loadDeferredCode(): Promise<void> {
-  await Promise.all(
-    [engineModule, screensModule, appDialogModule, messageBarModule].map((module) => module.get()),
-  );
+  await Promise.all([
+    engineModule.get(),
+    screensModule.get(),
+    appDialogModule.get(),
+    messageBarModule.get(),
+  ]);
 }

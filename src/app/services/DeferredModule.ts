@@ -1,3 +1,8 @@
+import { ModuleLoadError } from './ModuleLoadError';
+
+/** How long a fetch may take before whoever waits for it is told that it failed. */
+const loadLimitMs = 10_000;
+
 /**
  * Code that start-up leaves out and fetches later: on first need, or ahead of it while the app is
  * idle. Once it has arrived it is at hand synchronously, so that callers wait only when they come
@@ -5,12 +10,14 @@
  */
 export class DeferredModule<T> {
   readonly #load: () => Promise<T>;
+  readonly #limitMs: number;
   #loaded: T | undefined;
   #loading: Promise<T> | undefined;
   readonly #listeners = new Set<() => void>();
 
-  constructor(load: () => Promise<T>) {
+  constructor(load: () => Promise<T>, limitMs = loadLimitMs) {
     this.#load = load;
+    this.#limitMs = limitMs;
   }
 
   /** The module, once it has arrived; undefined before. */
@@ -18,20 +25,52 @@ export class DeferredModule<T> {
     return this.#loaded;
   }
 
-  /** The module, fetching it on the first call. A failed fetch is tried again on the next call. */
+  /**
+   * The module, fetching it on the first call. A fetch that fails, or has not ended after the
+   * time limit, rejects with a `ModuleLoadError`, and the next call fetches again; code that
+   * arrives after its limit is still taken.
+   */
   get(): Promise<T> {
-    this.#loading ??= this.#load().then(
-      (module) => {
-        this.#loaded = module;
-        for (const listener of this.#listeners) listener();
-        return module;
-      },
-      (error: unknown) => {
-        this.#loading = undefined;
-        throw error;
-      },
-    );
-    return this.#loading;
+    if (this.#loading !== undefined) return this.#loading;
+    const attempt = new Promise<T>((resolve, reject) => {
+      // Whichever fetch brings the module answers every caller still waiting.
+      const stopWaiting = this.subscribe(() => {
+        clearTimeout(timer);
+        stopWaiting();
+        resolve(this.#loaded as T);
+      });
+      const giveUp = (error: ModuleLoadError) => {
+        clearTimeout(timer);
+        stopWaiting();
+        if (this.#loading === attempt) this.#loading = undefined;
+        reject(error);
+      };
+      const timer = setTimeout(() => {
+        giveUp(new ModuleLoadError(`Not loaded within ${this.#limitMs} ms`));
+      }, this.#limitMs);
+      this.#load().then(
+        (module) => {
+          this.#arrive(module);
+        },
+        (error: unknown) => {
+          if (this.#loaded !== undefined) return;
+          giveUp(
+            new ModuleLoadError(error instanceof Error ? error.message : String(error), {
+              cause: error,
+            }),
+          );
+        },
+      );
+    });
+    this.#loading = attempt;
+    return attempt;
+  }
+
+  #arrive(module: T): void {
+    if (this.#loaded !== undefined) return;
+    this.#loaded = module;
+    this.#loading = Promise.resolve(module);
+    for (const listener of [...this.#listeners]) listener();
   }
 
   /** Calls `listener` when the module arrives; returns the call that stops it. */

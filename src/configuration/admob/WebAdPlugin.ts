@@ -1,3 +1,4 @@
+import { tokens } from '../../look/plain/tokens';
 import { AppStrings } from '../../localization/AppStrings';
 import { AccessibilityLabels } from '../../localization/AccessibilityLabels';
 import {
@@ -93,25 +94,25 @@ function drawBanner(size: BannerSize, placement: BannerPlacement): HTMLElement {
     height: `${size.height}px`,
     boxSizing: 'border-box',
     // Above the pages, below dialogs (1300) and messages (1400).
-    zIndex: '1200',
+    zIndex: String(tokens.layer.testAd),
     display: 'flex',
     alignItems: 'center',
-    gap: '10px',
-    padding: '0 12px',
-    background: '#eceff1',
-    border: '1px solid #b0bec5',
-    color: '#37474f',
-    font: '14px/1.2 system-ui, sans-serif',
+    gap: `${tokens.size.testAdGap}px`,
+    padding: `0 ${tokens.size.testAdPadding}px`,
+    background: tokens.color.testAdBackground,
+    border: `1px solid ${tokens.color.testAdBorder}`,
+    color: tokens.color.standInText,
+    font: tokens.type.testAd.font,
     userSelect: 'none',
   });
 
   const badge = document.createElement('span');
   badge.textContent = 'Test ad';
   Object.assign(badge.style, {
-    padding: '2px 6px',
-    border: '1px solid #78909c',
-    borderRadius: '3px',
-    fontSize: '11px',
+    padding: `${tokens.size.testAdBadgePaddingBlock}px ${tokens.size.testAdBadgePaddingInline}px`,
+    border: `1px solid ${tokens.color.testAdBadge}`,
+    borderRadius: `${tokens.size.standInBadgeRadius}px`,
+    fontSize: tokens.type.testAd.badgeSize,
     fontWeight: '700',
     textTransform: 'uppercase',
     letterSpacing: '0.04em',

@@ -1,3 +1,5 @@
+import { tokens } from '../../look/plain/tokens';
+
 /** The person's answer to the stand-in's consent form. */
 export type ConsentAnswer = 'given' | 'refused';
 
@@ -26,12 +28,12 @@ function styledButton(value: ConsentAnswer, caption: string): HTMLButtonElement 
   button.value = value;
   button.textContent = caption;
   Object.assign(button.style, {
-    minHeight: '44px',
-    padding: '0 16px',
-    border: '1px solid #546e7a',
-    borderRadius: '4px',
-    background: value === 'given' ? '#546e7a' : '#ffffff',
-    color: value === 'given' ? '#ffffff' : '#37474f',
+    minHeight: `${tokens.size.touchTarget}px`,
+    padding: `0 ${2 * tokens.space}px`,
+    border: `1px solid ${tokens.color.primary}`,
+    borderRadius: `${tokens.radius.small}px`,
+    background: value === 'given' ? tokens.color.primary : tokens.color.background,
+    color: value === 'given' ? tokens.color.onPrimary : tokens.color.standInText,
     font: 'inherit',
     fontWeight: '600',
   });
@@ -48,12 +50,12 @@ export function askForConsent(form: ConsentForm): Promise<ConsentAnswer | null> 
   const dialog = document.createElement('dialog');
   dialog.setAttribute('aria-labelledby', titleId);
   Object.assign(dialog.style, {
-    maxWidth: 'min(22rem, calc(100vw - 32px))',
-    padding: '20px',
+    maxWidth: `min(${tokens.size.standInMaxWidth}, calc(100vw - ${4 * tokens.space}px))`,
+    padding: `${2.5 * tokens.space}px`,
     border: 'none',
-    borderRadius: '8px',
-    color: '#37474f',
-    font: '15px/1.4 system-ui, sans-serif',
+    borderRadius: `${tokens.radius.dialog}px`,
+    color: tokens.color.standInText,
+    font: tokens.type.standIn.font,
   });
 
   const body = document.createElement('form');
@@ -61,22 +63,44 @@ export function askForConsent(form: ConsentForm): Promise<ConsentAnswer | null> 
   const title = document.createElement('h2');
   title.id = titleId;
   title.textContent = titles[form];
-  Object.assign(title.style, { margin: '0 0 8px', fontSize: '18px' });
+  Object.assign(title.style, {
+    margin: `0 0 ${tokens.space}px`,
+    fontSize: tokens.type.standIn.titleSize,
+  });
   const text = document.createElement('p');
   text.textContent = question;
-  text.style.margin = '0 0 16px';
+  text.style.margin = `0 0 ${2 * tokens.space}px`;
   const buttons = document.createElement('div');
-  Object.assign(buttons.style, { display: 'flex', flexWrap: 'wrap', gap: '8px' });
+  Object.assign(buttons.style, { display: 'flex', flexWrap: 'wrap', gap: `${tokens.space}px` });
   buttons.append(...answers.map(([value, caption]) => styledButton(value, caption)));
   body.append(title, text, buttons);
   dialog.append(body);
 
+  // What the form covers is hidden from screen readers while it is open, as behind the app's own
+  // dialogs, and the focus goes back where it was once it is answered.
+  const covered = [...document.body.children].filter(
+    (element) => element.getAttribute('aria-hidden') !== 'true',
+  );
+  const returnFocus = document.activeElement;
+  // The browser's back closes the form without an answer, as the SDK's form takes the back
+  // button; the app keeps the page under a modal dialog where it is.
+  const onBack = () => {
+    dialog.close();
+  };
+
   return new Promise((resolve) => {
     dialog.addEventListener('close', () => {
+      window.removeEventListener('popstate', onBack);
+      for (const element of covered) element.removeAttribute('aria-hidden');
       const answer = dialog.returnValue;
       dialog.remove();
+      if (returnFocus instanceof HTMLElement && returnFocus.isConnected) {
+        returnFocus.focus({ preventScroll: true });
+      }
       resolve(answer === 'given' || answer === 'refused' ? answer : null);
     });
+    for (const element of covered) element.setAttribute('aria-hidden', 'true');
+    window.addEventListener('popstate', onBack);
     document.body.append(dialog);
     dialog.showModal();
   });

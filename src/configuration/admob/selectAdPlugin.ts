@@ -1,9 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import type { AdPlugin } from './AdPlugin';
-import { CapacitorAdPlugin } from './CapacitorAdPlugin';
+import { DeferredAdPlugin } from './DeferredAdPlugin';
 import { WebAdPlugin } from './WebAdPlugin';
 
-/** The AdMob plug-in in the native apps, the drawn stand-in everywhere else. */
+/**
+ * The AdMob plug-in in the native apps, the drawn stand-in everywhere else. The native one's code
+ * is fetched on its first use, so that the web app's start-up does not carry it.
+ */
 export function selectAdPlugin(platform: string = Capacitor.getPlatform()): AdPlugin {
-  return platform === 'android' || platform === 'ios' ? new CapacitorAdPlugin() : new WebAdPlugin();
+  return platform === 'android' || platform === 'ios'
+    ? new DeferredAdPlugin(() =>
+        import('./CapacitorAdPlugin').then(({ CapacitorAdPlugin }) => new CapacitorAdPlugin()),
+      )
+    : new WebAdPlugin();
 }

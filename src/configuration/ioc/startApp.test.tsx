@@ -65,6 +65,21 @@ describe('startApp', () => {
     });
   });
 
+  it('shows the frame while the consent flow is still under way, and ignores its later failure', async () => {
+    const consent = Promise.withResolvers<undefined>();
+    const { steps, rendered, renderRoot, requestOrientation, installBackButton } = recordSteps(
+      stored,
+      () => consent.promise,
+    );
+    await startApp(ProbeFrame, { render: renderRoot, requestOrientation, installBackButton });
+
+    expect(steps).toEqual(['orientation', 'advertising', 'settings', 'render', 'back button']);
+    expect(rendered.map((element) => element.type)).toEqual([ProbeFrame]);
+    consent.reject(new Error('SDK gone'));
+    await Promise.resolve();
+    expect(rendered).toHaveLength(1);
+  });
+
   it('hands the frame no precedences when not all five are stored', async () => {
     const { rendered, renderRoot, requestOrientation } = recordSteps({ '¬': 5 });
     await startApp(ProbeFrame, { render: renderRoot, requestOrientation });

@@ -54,8 +54,9 @@ function renderIntoRootElement(element: ReactElement): void {
 }
 
 /**
- * The start-up sequence: prepares the services, initialises advertising, reads the stored
- * precedences and then shows `frame`. A failure on the way is shown as a page with its message.
+ * The start-up sequence: prepares the services, starts the advertising's consent flow, reads the
+ * stored precedences and then shows `frame`. A failure on the way is shown as a page with its
+ * message.
  */
 export async function startApp(
   frame: AppFrameComponent,
@@ -70,7 +71,12 @@ export async function startApp(
     // Not waited for: the platform may take its time, or refuse.
     ignoreFailure(requestOrientation());
 
-    await ServiceRegistry.get(AppServices).advertising.initialise();
+    // A missing configuration fails at once and ends start-up. Gathering consent, which can take
+    // seconds and waits for the person where a form is required, goes on beside the app: its
+    // form comes over home, and banners are asked for only once it allows them.
+    const consent = ServiceRegistry.get(AppServices).advertising.initialise();
+    ignoreFailure(consent);
+    await Promise.race([consent, Promise.resolve()]);
     const precedences = await ServiceRegistry.get(AppServices).settings.get(connectiveKeys);
     const services = ServiceRegistry.get(AppServices);
     await frame.prepare?.();

@@ -1,4 +1,5 @@
 import type { CoverNode } from './CoverNode';
+import { WorkMeter } from './WorkMeter';
 
 /** The search gave up on its budget of work. */
 export class OutOfBudget extends Error {}
@@ -14,6 +15,8 @@ export class CoverLimits {
   constructor(
     private readonly lightestWeight: number,
     private readonly budget: number,
+    /** The minimisation's meter, which this search's work is counted on as well. */
+    readonly meter: WorkMeter = new WorkMeter(),
   ) {}
 
   /** The work the search may still do. */
@@ -24,6 +27,7 @@ export class CoverLimits {
   /** Counts work; throws `OutOfBudget` once it exceeds the budget. */
   spend(amount: number): void {
     this.work += amount;
+    this.meter.spent += amount;
     if (this.work > this.budget) throw new OutOfBudget();
   }
 

@@ -10,6 +10,9 @@ import { IndependentRowsBound } from './IndependentRowsBound';
 import { independentParts } from './independentParts';
 import type { Part } from './independentParts';
 import { LpBound } from './LpBound';
+import { runSteps } from './Steps';
+import type { Steps } from './Steps';
+import type { WorkMeter } from './WorkMeter';
 
 /** The fewest columns, the least weight for so many, and a cover of both. */
 interface Least {
@@ -60,9 +63,10 @@ export class CoverSearch {
     weights: readonly number[],
     rowCount: number,
     budget: number,
+    meter?: WorkMeter,
   ) {
     this.matrix = new CoverMatrix(columns, weights, rowCount);
-    this.limits = new CoverLimits(this.matrix.lightestWeight, budget);
+    this.limits = new CoverLimits(this.matrix.lightestWeight, budget, meter);
     this.independentRows = new IndependentRowsBound(this.matrix, this.limits);
     this.pricedBound = new LpBound(this.matrix, this.limits);
     this.reduction = new CoverReduction(
@@ -80,16 +84,24 @@ export class CoverSearch {
 
   /** The cover sought; null when there is none, or when the budget ran out first. */
   solve(): number[] | null {
+    return runSteps(this.steps());
+  }
+
+  /**
+   * `solve` in steps: the search gives way each time its meter is due, between two branches,
+   * and goes on from there on the next step.
+   */
+  *steps(): Steps<number[] | null> {
     try {
       const root = rootNode(this.matrix);
       // Column dominance is worth its cost only once, on the whole problem.
       closeDominatedColumns(this.matrix, root);
       if (!this.reduction.apply(root)) return null;
       const parts = independentParts(this.matrix.columns, root.uncovered, root.open);
-      if (parts.length > 1) return this.apart(root, parts);
-      const least = this.least(root);
+      if (parts.length > 1) return yield* this.apart(root, parts);
+      const least = yield* this.least(root);
       this.byPrice = false;
-      return this.firstCover(root, least);
+      return yield* this.firstCover(root, least);
     } catch (error) {
       if (error instanceof OutOfBudget) return null;
       throw error;
@@ -103,7 +115,7 @@ export class CoverSearch {
    * compare as the least column that one holds and the other lacks; that column lies in a single
    * part, so the first cover of the whole joins the first covers of the parts.
    */
-  private apart(node: CoverNode, parts: readonly Part[]): number[] | null {
+  private *apart(node: CoverNode, parts: readonly Part[]): Steps<number[] | null> {
     const { rowCount, columnStart, rowsOf, weights } = this.matrix;
     const cover = node.chosen.slice();
     const index = new Int32Array(rowCount);
@@ -125,8 +137,11 @@ export class CoverSearch {
         partWeights,
         part.rows.length,
         this.limits.budgetLeft,
+        this.limits.meter,
       );
-      const found = search.solve();
+      const found = yield* search.steps();
+      // Counted on the meter already, as the part's search went.
+      this.limits.meter.spent -= search.work;
       this.limits.spend(search.work);
       if (found === null) return null;
       for (const c of found) cover.push(item(part.columns, c));
@@ -135,12 +150,12 @@ export class CoverSearch {
   }
 
   /** The fewest columns, then the least weight, and a cover of both. */
-  private least(root: CoverNode): Least {
+  private *least(root: CoverNode): Steps<Least> {
     const { limits, reduction } = this;
     // Often the bound of the whole problem is the least number, and a cover is quickly found;
     // when it is not, the simple bound needs help.
     limits.maxColumns = root.chosen.length + this.independentRows.find(root).rows.length;
-    let cover = this.rowSearch(copyNode(root));
+    let cover = yield* this.rowSearch(copyNode(root));
     if (cover === null) {
       // The simple bound is weak: a good cover from the relaxation's prices, and searches for a
       // cover of each smaller number from the relaxation's bound up, each failure proving that
@@ -155,7 +170,7 @@ export class CoverSearch {
       for (; cover === null && limits.maxColumns < incumbent.length; limits.maxColumns++) {
         const start = copyNode(root);
         start.prices = prices;
-        cover = this.rowSearch(start);
+        cover = yield* this.rowSearch(start);
         prices = start.prices;
       }
       if (cover === null) {
@@ -174,7 +189,7 @@ export class CoverSearch {
     reduction.priced = true;
     this.byPrice = true;
     this.improving = true;
-    this.rowSearch(copyNode(root));
+    yield* this.rowSearch(copyNode(root));
     this.improving = false;
     return { columns: limits.maxColumns, ...this.best };
   }
@@ -269,7 +284,7 @@ export class CoverSearch {
    * Decides the columns in order, taking each that some least cover holds together with the
    * columns taken so far and without those refused.
    */
-  private firstCover(start: CoverNode, least: Least): number[] | null {
+  private *firstCover(start: CoverNode, least: Least): Steps<number[] | null> {
     const { matrix, limits, reduction } = this;
     limits.maxColumns = least.columns;
     limits.maxWeight = least.weight;
@@ -280,11 +295,11 @@ export class CoverSearch {
       // What is left of a least cover is a least cover of the rows left, so parts of them that
       // share nothing are solved apart.
       const parts = independentParts(matrix.columns, node.uncovered, node.open);
-      if (parts.length > 1) return this.apart(node, parts);
+      if (parts.length > 1) return yield* this.apart(node, parts);
       const q = firstOf(node.open);
       let chosen = witness.has(q);
       if (!chosen) {
-        const found = this.rowSearch(taking(matrix, node, q));
+        const found = yield* this.rowSearch(taking(matrix, node, q));
         if (found !== null) {
           witness = new Set(found);
           chosen = true;
@@ -310,11 +325,12 @@ export class CoverSearch {
    * allowed to each one found). Of the rows with fewest columns, the one with the earliest column
    * goes first, so that the covers found lean towards the one sought.
    */
-  private rowSearch(node: CoverNode): number[] | null {
+  private *rowSearch(node: CoverNode): Steps<number[] | null> {
     const { matrix, limits } = this;
     const { rowWords, columnWords, rowStart, byWeight, columnStart, rowsOf, weights, rowCount } =
       matrix;
     limits.spend(rowWords + columnWords);
+    if (limits.meter.due) yield;
     if (!this.reduction.apply(node)) return null;
     if (isEmpty(node.uncovered)) {
       if (!this.improving) return node.chosen;
@@ -328,7 +344,7 @@ export class CoverSearch {
       node.relaxedCover = null;
       const child = copyNode(node);
       for (const c of relaxedCover) if (has(child.open, c)) take(matrix, child, c);
-      const found = this.rowSearch(child);
+      const found = yield* this.rowSearch(child);
       if (found !== null) return found;
     }
     // Where the linear relaxation left a column fractional, the branches take it and refuse it,
@@ -337,16 +353,16 @@ export class CoverSearch {
     if (split >= 0 && has(node.open, split)) {
       node.split = -1;
       if (node.splitTake) {
-        const found = this.rowSearch(taking(matrix, node, split));
+        const found = yield* this.rowSearch(taking(matrix, node, split));
         if (found !== null) return found;
         close(matrix, node, split);
-        return this.rowSearch(node);
+        return yield* this.rowSearch(node);
       }
       const without = copyNode(node);
       close(matrix, without, split);
-      const found = this.rowSearch(without);
+      const found = yield* this.rowSearch(without);
       if (found !== null) return found;
-      return this.rowSearch(taking(matrix, node, split));
+      return yield* this.rowSearch(taking(matrix, node, split));
     }
     let row = -1;
     let fewest = Infinity;
@@ -385,7 +401,7 @@ export class CoverSearch {
       options.sort((a, b) => (promises.get(a) ?? 0) - (promises.get(b) ?? 0) || a - b);
     }
     for (const c of options) {
-      const found = this.rowSearch(taking(matrix, node, c));
+      const found = yield* this.rowSearch(taking(matrix, node, c));
       if (found !== null) return found;
       // The later branches go without c.
       close(matrix, node, c);

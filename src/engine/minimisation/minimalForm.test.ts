@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormulaAnalysis } from '../FormulaAnalysis';
-import { minimalForm } from './minimalForm';
+import { MinimalFormSearch, minimalForm } from './minimalForm';
 import type { FormKind } from './minimalForm';
 import { resultKey } from '../TruthTable';
 import { truthVector } from '../truthVector';
@@ -142,5 +142,59 @@ describe('minimalForm', () => {
     expect(unlimited?.terms).toBe(6);
     expect(minimalForm(column, truthTable.propositions, 'disjunctive', 100)).toBeNull();
     expect(minimalForm(column, truthTable.propositions, 'disjunctive', 2 ** 27)).toEqual(unlimited);
+  });
+});
+
+describe('MinimalFormSearch', () => {
+  /** Runs the search in steps of `operations`; the form and the number of steps it took. */
+  function inSteps(search: MinimalFormSearch, operations: number) {
+    for (let steps = 1; ; steps++) {
+      const form = search.step(operations);
+      if (form !== undefined) return { form, steps };
+    }
+  }
+
+  it('finds, step by step, the form that minimalForm finds at once', async () => {
+    await fc.assert(
+      fc.property(
+        formula(letters),
+        fc.constantFrom<FormKind>('disjunctive', 'conjunctive'),
+        (text, kind) => {
+          const { truthTable } = new FormulaAnalysis(text);
+          const column = truthVector(truthTable);
+          const search = new MinimalFormSearch(column, truthTable.propositions, kind);
+          expect(inSteps(search, 1).form).toEqual(
+            minimalForm(column, truthTable.propositions, kind),
+          );
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+
+  it('pauses about every so much work, and keeps its answer once done', () => {
+    const { truthTable } = new FormulaAnalysis('¬((A↔B)ʌ(B↔C)ʌ(C↔P)ʌ(P↔Q)ʌ(Q↔R))');
+    const column = truthVector(truthTable);
+    const whole = new MinimalFormSearch(column, truthTable.propositions, 'disjunctive');
+    const { form, steps } = inSteps(whole, Infinity);
+    expect(steps).toBe(1);
+
+    const stepped = new MinimalFormSearch(column, truthTable.propositions, 'disjunctive');
+    const small = inSteps(stepped, whole.work / 20);
+    expect(small.form).toEqual(form);
+    expect(small.steps).toBeGreaterThan(2);
+    expect(stepped.work).toBe(whole.work);
+    expect(stepped.step(1)).toEqual(form);
+  });
+
+  it('gives up past its budget as minimalForm does', () => {
+    const { truthTable } = new FormulaAnalysis('¬((A↔B)ʌ(B↔C)ʌ(C↔P)ʌ(P↔Q)ʌ(Q↔R))');
+    const search = new MinimalFormSearch(
+      truthVector(truthTable),
+      truthTable.propositions,
+      'disjunctive',
+      100,
+    );
+    expect(inSteps(search, 10).form).toBeNull();
   });
 });

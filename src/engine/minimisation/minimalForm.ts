@@ -1,5 +1,8 @@
 import type { Implicant } from './Implicant';
-import { budgetFor, minimalImplicants } from './minimalImplicants';
+import { budgetFor, minimalImplicantsSteps } from './minimalImplicants';
+import { runSteps } from './Steps';
+import type { Steps } from './Steps';
+import { WorkMeter } from './WorkMeter';
 
 export type FormKind = 'disjunctive' | 'conjunctive';
 
@@ -59,10 +62,34 @@ export function minimalForm(
   kind: FormKind,
   budget = budgetFor(letters.length),
 ): MinimalForm | null {
+  return runSteps(minimalFormSteps(column, letters, kind, budget, new WorkMeter()));
+}
+
+function* minimalFormSteps(
+  column: Uint32Array,
+  letters: readonly string[],
+  kind: FormKind,
+  budget: number,
+  meter: WorkMeter,
+): Steps<MinimalForm | null> {
   const disjunctive = kind === 'disjunctive';
   const count = letters.length;
-  const terms = minimalImplicants(disjunctive ? column : complement(column, count), count, budget);
-  if (terms === null) return null;
+  const terms = yield* minimalImplicantsSteps(
+    disjunctive ? column : complement(column, count),
+    count,
+    budget,
+    meter,
+  );
+  return terms === null ? null : written(terms, letters, disjunctive);
+}
+
+/** The form of `terms` over `letters`, as `minimalForm` writes it. */
+function written(
+  terms: readonly Implicant[],
+  letters: readonly string[],
+  disjunctive: boolean,
+): MinimalForm {
+  const count = letters.length;
   const first = letters[0] ?? '';
   if (terms.length === 1 && terms[0]?.care === 0) {
     const text = disjunctive ? `(${first}) v (¬${first})` : `(¬${first}) ʌ (${first})`;
@@ -96,4 +123,43 @@ export function minimalForm(
     literals,
     groups,
   };
+}
+
+/**
+ * `minimalForm` in steps, for a caller that must give way now and then (the user-interface
+ * thread) or tell that it is alive (a worker): each `step` does about `operations` of work, in
+ * the units of the budget, and gives the form once the search has ended. Each call is pure and
+ * synchronous; the search simply goes on from where the last one left it.
+ */
+export class MinimalFormSearch {
+  readonly #meter = new WorkMeter();
+  readonly #steps: Steps<MinimalForm | null>;
+  #result: { readonly form: MinimalForm | null } | null = null;
+
+  constructor(
+    column: Uint32Array,
+    letters: readonly string[],
+    kind: FormKind,
+    budget = budgetFor(letters.length),
+  ) {
+    this.#steps = minimalFormSteps(column, letters, kind, budget, this.#meter);
+  }
+
+  /** The work done so far, in the units of the budget. */
+  get work(): number {
+    return this.#meter.spent;
+  }
+
+  /**
+   * Goes on for about `operations` more work. The form once the search has ended (null when it
+   * gave up on its budget, as `minimalForm` does), else undefined.
+   */
+  step(operations: number): MinimalForm | null | undefined {
+    if (this.#result !== null) return this.#result.form;
+    this.#meter.pauseAt = this.#meter.spent + operations;
+    const next = this.#steps.next();
+    if (next.done !== true) return undefined;
+    this.#result = { form: next.value };
+    return next.value;
+  }
 }

@@ -1,9 +1,12 @@
 import { i32, item } from './indexing';
 import { add } from './bitSet';
 import type { Implicant } from './Implicant';
-import { minimumCover } from './minimumCover';
+import { minimumCoverSteps } from './minimumCover';
 import { primeImplicants } from './primeImplicants';
+import { runSteps } from './Steps';
+import type { Steps } from './Steps';
 import { termRank } from './termRank';
+import { WorkMeter } from './WorkMeter';
 
 /**
  * Up to this many letters, all the keyboard offers, minimisation runs to its end unless told
@@ -50,6 +53,16 @@ export function minimalImplicants(
   letterCount: number,
   budget = budgetFor(letterCount),
 ): Implicant[] | null {
+  return runSteps(minimalImplicantsSteps(ones, letterCount, budget, new WorkMeter()));
+}
+
+/** `minimalImplicants` in steps: the cover search gives way whenever `meter` is due. */
+export function* minimalImplicantsSteps(
+  ones: Uint32Array,
+  letterCount: number,
+  budget: number,
+  meter: WorkMeter,
+): Steps<Implicant[] | null> {
   // The rows counted and the matrices built are a small part of the work, memory the limit.
   const limits = { primes: budget, coverage: budget / 32, matrix: budget / 32, cover: budget };
   const primes = primeImplicants(ones, letterCount, limits.primes);
@@ -109,7 +122,13 @@ export function minimalImplicants(
   if (columns.length * words + coreRows * Math.ceil(columns.length / 32) > limits.matrix) {
     return null;
   }
-  const chosen = minimumCover(columns, columnPrimes.map(literalCount), coreRows, limits.cover);
+  const chosen = yield* minimumCoverSteps(
+    columns,
+    columnPrimes.map(literalCount),
+    coreRows,
+    limits.cover,
+    meter,
+  );
   if (chosen === null) return null;
   for (const c of chosen) result.push(columnPrimes[c] as Implicant);
   return result.sort((a, b) => termRank(a, letterCount) - termRank(b, letterCount));

@@ -1,4 +1,6 @@
 import { CoverSearch } from './CoverSearch';
+import type { Steps } from './Steps';
+import type { WorkMeter } from './WorkMeter';
 
 /**
  * The fewest columns that cover every row, `columns[c]` holding the rows of column c as a bit
@@ -13,4 +15,15 @@ export function minimumCover(
   budget = Infinity,
 ): number[] | null {
   return new CoverSearch(columns, weights, rowCount, budget).solve();
+}
+
+/** `minimumCover` in steps, pausing whenever `meter` is due. */
+export function minimumCoverSteps(
+  columns: readonly Uint32Array[],
+  weights: readonly number[],
+  rowCount: number,
+  budget: number,
+  meter: WorkMeter,
+): Steps<number[] | null> {
+  return new CoverSearch(columns, weights, rowCount, budget, meter).steps();
 }

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
 import { useNotifier } from '../../app/hooks/useNotifier';
+import { tokens } from '../../look/plain/tokens';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { AboutModel } from './AboutModel';
 
@@ -48,7 +49,7 @@ export function AboutScreen() {
           flexDirection: 'column',
           alignItems: 'center',
           px: 2,
-          pb: 'calc(16px + env(safe-area-inset-bottom))',
+          pb: (theme) => `calc(${theme.spacing(2)} + env(safe-area-inset-bottom))`,
         }}
       >
         <Box
@@ -66,7 +67,12 @@ export function AboutScreen() {
             component="img"
             src={logoUrl}
             alt=""
-            sx={{ width: 240, height: 240, maxHeight: '100%', objectFit: 'contain' }}
+            sx={{
+              width: tokens.size.logo,
+              height: tokens.size.logo,
+              maxHeight: '100%',
+              objectFit: 'contain',
+            }}
           />
         </Box>
         <Box

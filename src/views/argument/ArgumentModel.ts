@@ -13,7 +13,7 @@ import { extraStrings } from '../../localization/extraStrings';
 import { maxLineLength, maxPremises } from '../../settings/ArgumentRepository';
 import type { StoredArgument } from '../../settings/ArgumentRepository';
 import { lineLabel } from '../shared/lineLabel';
-import { ProgressContent } from '../shared/plain/ProgressContent';
+import { ProgressContent } from '../../look/plain/ProgressContent';
 
 /** What a write that did not get through left to say, until one gets through again. */
 type WriteFailure = 'refused' | 'failed' | null;

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 import { spaced } from '../../engine';
+import { tokens } from '../../look/plain/tokens';
 import { labelledLine } from '../shared/lineLabel';
 
 /**
@@ -46,7 +47,9 @@ export function LineButton({
         mt: conclusion ? 1.5 : 0,
         borderRadius: 1,
         border: `1px solid ${selected ? theme.palette.primary.main : theme.palette.divider}`,
-        boxShadow: selected ? `inset 4px 0 0 ${theme.palette.primary.main}` : 'none',
+        boxShadow: selected
+          ? `inset ${tokens.size.selectedLineBar}px 0 0 ${theme.palette.primary.main}`
+          : 'none',
         bgcolor: selected ? alpha(theme.palette.primary.main, 0.08) : 'transparent',
       })}
     >

@@ -1,15 +1,15 @@
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { green, red } from '@mui/material/colors';
+import { tokens } from '../../look/plain/tokens';
 import { truthValueColor } from '../shared/truthValueColor';
 
 const switchStyle = {
-  '& .MuiSwitch-thumb': { color: red[900] },
-  '& .MuiSwitch-track': { backgroundColor: red[100], opacity: 1 },
-  '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-thumb': { color: green[900] },
+  '& .MuiSwitch-thumb': { color: tokens.color.truthFalse },
+  '& .MuiSwitch-track': { backgroundColor: tokens.color.truthFalseTrack, opacity: 1 },
+  '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-thumb': { color: tokens.color.truthTrue },
   '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-    backgroundColor: green[100],
+    backgroundColor: tokens.color.truthTrueTrack,
     opacity: 1,
   },
 } as const;

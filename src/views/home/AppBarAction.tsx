@@ -2,11 +2,12 @@ import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { usePageActive } from '../../app/hooks/usePageActive';
 import styles from './AppBarAction.module.css';
-import { LightTooltip } from './LightTooltip';
-import { focusRippleStyle, rippleLayerClass, startRipple } from '../shared/plain/ripple';
-import { useLightTooltip } from './useLightTooltip';
+import { LightTooltip } from '../../look/plain/LightTooltip';
+import { focusRippleStyle, rippleLayerClass, startRipple } from '../../look/plain/ripple';
+import { tokens } from '../../look/plain/tokens';
+import { useTooltipPolicy } from '../../look/plain/useTooltipPolicy';
 
-const buttonSize = 40;
+const buttonSize = tokens.size.iconButton;
 const focusRipple = focusRippleStyle(buttonSize, buttonSize);
 
 /** An icon button of the home app bar, named by `label`, which is also its tooltip. */
@@ -25,7 +26,7 @@ export function AppBarAction({
   const layer = useRef<HTMLSpanElement>(null);
   // A page or a dialog over home takes the tooltip with it.
   const active = usePageActive();
-  const tooltip = useLightTooltip(active);
+  const tooltip = useTooltipPolicy(active);
   return (
     <>
       <button
@@ -46,7 +47,9 @@ export function AppBarAction({
         {children}
         <span ref={layer} className={rippleLayerClass} />
       </button>
-      {active && tooltip.place !== null && <LightTooltip place={tooltip.place} text={label} />}
+      {active && tooltip.shown !== null && (
+        <LightTooltip anchor={tooltip.shown.anchor} touch={tooltip.shown.touch} text={label} />
+      )}
     </>
   );
 }

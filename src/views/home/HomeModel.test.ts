@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ModuleLoadError } from '../../app/services/ModuleLoadError';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { SettingsArguments } from '../../app/services/SettingsArguments';
 import * as Engine from '../../engine';
@@ -24,6 +25,7 @@ function modelWithFakes(
     model,
     log: fake.log,
     pages: fake.pages,
+    navigator: fake.navigator,
     store: fake.store,
     messages: fake.messages,
     recentFormulas: fake.services.recentFormulas,
@@ -89,6 +91,74 @@ describe('HomeModel.evaluate', () => {
     expect(navigation.navigateTo).not.toHaveBeenCalled();
     expect(log).toEqual(['blocking dialog', 'dialog closed', 'notify']);
   });
+
+  it('opens one results page for a double tap that comes before the engine', async () => {
+    const fetch = engineOnItsWay();
+    const { model, dialogs, navigation } = modelWithFakes();
+
+    const first = model.evaluate('P');
+    await model.evaluate('P');
+    fetch.resolve(Engine);
+    await first;
+
+    expect(dialogs.showBlocking).toHaveBeenCalledOnce();
+    expect(navigation.navigateTo).toHaveBeenCalledOnce();
+  });
+
+  it('tells that the engine did not arrive when its fetch failed', async () => {
+    const fetch = engineOnItsWay();
+    const { model, log } = modelWithFakes();
+
+    const evaluation = model.evaluate('P→Q');
+    fetch.reject(new ModuleLoadError('Failed to fetch'));
+    await evaluation;
+
+    expect(model.message).toBe(
+      'Could not load this part of the app. Check the connection and try again.',
+    );
+    expect(log).toEqual(['blocking dialog', 'dialog closed', 'notify']);
+  });
+
+  it('keeps the progress dialog up until the results page is on screen', async () => {
+    const { model, log, pages, navigator } = modelWithFakes();
+    const code = Promise.withResolvers<undefined>();
+    navigator.opening = code.promise;
+
+    const evaluation = model.evaluate('P→Q');
+    await settle();
+    expect(log).toEqual(['blocking dialog', 'navigateTo resutlPage']);
+
+    code.resolve(undefined);
+    await evaluation;
+    expect(pages).toHaveLength(1);
+    expect(log).toEqual(['blocking dialog', 'navigateTo resutlPage', 'dialog closed', 'notify']);
+  });
+
+  it.each<[string, Error, string]>([
+    [
+      'code that did not arrive',
+      new ModuleLoadError('Not loaded within 10000 ms'),
+      'Could not load this part of the app. Check the connection and try again.',
+    ],
+    ['any other failure', new Error('broken'), 'Unexpected error!'],
+  ])(
+    'closes the dialog and tells of %s when the results cannot open',
+    async (_case, error, text) => {
+      const { model, log, navigator } = modelWithFakes();
+      navigator.opening = Promise.reject(error);
+
+      await model.evaluate('P');
+
+      expect(model.message).toBe(text);
+      expect(log).toEqual([
+        'blocking dialog',
+        'navigateTo resutlPage',
+        'notify',
+        'dialog closed',
+        'notify',
+      ]);
+    },
+  );
 
   it('shows the dialog, opens the results and only then closes the dialog and notifies', async () => {
     const { model, log, pages } = modelWithFakes();
@@ -190,6 +260,84 @@ describe('HomeModel.evaluate', () => {
   });
 });
 
+describe('HomeModel.prepare', () => {
+  /** The engine as the model sees it, counting the analyses it makes. */
+  function countedAnalyses() {
+    const made: string[] = [];
+    class CountedAnalysis extends Engine.FormulaAnalysis {
+      constructor(text: string, precedences?: PrecedenceMap | null) {
+        super(text, precedences);
+        made.push(text);
+      }
+    }
+    vi.spyOn(engineModule, 'loaded', 'get').mockReturnValue({
+      ...Engine,
+      FormulaAnalysis: CountedAnalysis,
+    });
+    return made;
+  }
+
+  it('lets "=" take the analysis made in idle time, once', async () => {
+    const made = countedAnalyses();
+    const { model, log, pages } = modelWithFakes();
+
+    model.prepare('P→Q');
+    expect(made).toEqual([]);
+    await settle();
+    expect(made).toEqual(['P→Q']);
+    await model.evaluate('P→Q');
+
+    expect(made).toEqual(['P→Q']);
+    expect(log).toEqual(['blocking dialog', 'navigateTo resutlPage', 'dialog closed', 'notify']);
+    expect(analysisOf(pages[0]?.argument).text).toBe('P→Q');
+    pages[0]?.close();
+    await settle();
+    await model.evaluate('P→Q');
+    expect(made).toEqual(['P→Q', 'P→Q']);
+  });
+
+  it.each<[string, boolean, (model: HomeModel) => void, string]>([
+    [
+      'the text changed',
+      true,
+      (model) => {
+        model.prepare('P→Qv');
+      },
+      'P→QvR',
+    ],
+    ['the precedences changed', true, (model) => (model.precedences = tighterConjunction), 'P→Q'],
+    ['the preparation had not run yet', false, () => undefined, 'P→Q'],
+  ])('makes the analysis anew when %s', async (_case, idleFirst, change, text) => {
+    const made = countedAnalyses();
+    const { model, pages } = modelWithFakes();
+    model.prepare('P→Q');
+    if (idleFirst) await settle();
+    change(model);
+
+    await model.evaluate(text);
+
+    expect(made.at(-1)).toBe(text);
+    expect(analysisOf(pages[0]?.argument).connectives).toEqual(
+      Engine.buildConnectiveTable(model.precedences),
+    );
+    // A preparation still pending is dropped.
+    const count = made.length;
+    await settle();
+    expect(made).toHaveLength(count);
+  });
+
+  it('leaves a text that is not a formula for "=" to report', async () => {
+    const { model, navigation } = modelWithFakes();
+    model.prepare('(P');
+    await settle();
+
+    await model.evaluate('(P');
+
+    expect(model.message).toBe('the string is not a well-formed formula');
+    expect(navigation.navigateTo).not.toHaveBeenCalled();
+  });
+});
+
 describe('HomeModel.openSettings', () => {
   it('hands over its precedences and uses a returned map for the next analysis', async () => {
     const { model, pages } = modelWithFakes();
@@ -235,6 +383,23 @@ describe('HomeModel.openSettings', () => {
 });
 
 describe('HomeModel.openAbout', () => {
+  it('shows the progress dialog while the page is on its way, and tells when it cannot come', async () => {
+    const { model, log, navigator } = modelWithFakes();
+    const code = Promise.withResolvers<undefined>();
+    navigator.opening = code.promise;
+
+    void model.openAbout();
+    await settle();
+    expect(log).toEqual(['navigateTo /aboutPage', 'blocking dialog']);
+    code.reject(new ModuleLoadError('Failed to fetch'));
+    await settle();
+
+    expect(log).toEqual(['navigateTo /aboutPage', 'blocking dialog', 'dialog closed', 'notify']);
+    expect(model.message).toBe(
+      'Could not load this part of the app. Check the connection and try again.',
+    );
+  });
+
   it('opens the about page without an argument, once for a double tap', async () => {
     const { model, pages, navigation } = modelWithFakes();
     const first = model.openAbout();

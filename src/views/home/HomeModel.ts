@@ -1,7 +1,10 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../app/services/ChangeNotifier';
 import { ArgumentArguments } from '../../app/services/ArgumentArguments';
+import { idleTask } from '../../app/services/idleTask';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
+import { ModuleLoadError } from '../../app/services/ModuleLoadError';
+import type { Navigation } from '../../app/services/NavigationService';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { SettingsArguments } from '../../app/services/SettingsArguments';
 import { routeNames } from '../../app/services/routeNames';
@@ -10,11 +13,19 @@ import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import type * as EngineModule from '../../engine';
 import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
+import { AccessibilityLabels } from '../../localization/AccessibilityLabels';
 import { AppStrings } from '../../localization/AppStrings';
 import { engineModule } from './engineModule';
-import { ProgressContent } from '../shared/plain/ProgressContent';
+import { ProgressContent } from '../../look/plain/ProgressContent';
 
 type Engine = typeof EngineModule;
+
+/** An analysis made ahead of "=", and what it was made of. */
+interface PreparedAnalysis {
+  readonly text: string;
+  readonly precedences: PrecedenceMap | null;
+  readonly analysis: FormulaAnalysis;
+}
 
 /** The home screen's state apart from the formula text: the message, the precedences, analysis. */
 export class HomeModel extends ChangeNotifier {
@@ -27,6 +38,11 @@ export class HomeModel extends ChangeNotifier {
   // True while a page opened from home is open. A second tap that lands before that page covers
   // the home page must not open a second one.
   #pageOpen = false;
+  #evaluating = false;
+  // The analysis of the text being edited, made while the page was idle, which the next "=" of
+  // that text under the same precedences takes instead of making it in the tap's own task.
+  #prepared: PreparedAnalysis | null = null;
+  #cancelPreparation: () => void = () => undefined;
   // A store that refuses the recent formulas is reported once, not at every "=" after it.
   #recentFailureShown = false;
 
@@ -45,19 +61,60 @@ export class HomeModel extends ChangeNotifier {
   }
 
   /**
+   * Makes, the next time the page is idle, the analysis that "=" would make of `text`: the text
+   * being edited. A text that is not a formula is left for "=" to report. Nothing is prepared
+   * before the engine has arrived.
+   */
+  prepare(text: string): void {
+    this.#cancelPreparation();
+    this.#prepared = null;
+    const engine = engineModule.loaded;
+    if (engine === undefined || text === '') return;
+    this.#cancelPreparation = idleTask(() => {
+      const { precedences } = this;
+      try {
+        this.#prepared = {
+          text,
+          precedences,
+          analysis: new engine.FormulaAnalysis(text, precedences),
+        };
+      } catch {
+        // "=" makes the analysis again and reports the failure.
+      }
+    });
+  }
+
+  /** The prepared analysis of `text` under the current precedences, once; null when there is none. */
+  #takePrepared(text: string): FormulaAnalysis | null {
+    const prepared = this.#prepared;
+    this.#cancelPreparation();
+    this.#prepared = null;
+    return prepared !== null && prepared.text === text && prepared.precedences === this.precedences
+      ? prepared.analysis
+      : null;
+  }
+
+  /**
    * Analyses `text` and opens its results, or puts the failure into `message`. Nothing in it
-   * waits: the dialog is requested, the analysis made and the results requested in one go. Only
-   * a press that comes before the engine has arrived waits for it, under the progress dialog.
+   * waits when the code it needs is at hand: the dialog is requested, the analysis made and the
+   * results opened in one go. A press that comes before the engine or the results page's code
+   * has arrived waits for it under the progress dialog, which stays until the results are on
+   * screen or have failed to come.
    */
   async evaluate(text: string): Promise<void> {
-    if (this.#pageOpen) return;
+    // A second press while the first still waits for code (a double tap) opens nothing more.
+    if (this.#pageOpen || this.#evaluating) return;
+    this.#evaluating = true;
     const { dialogs } = this.#services;
     this.message = '';
     ignoreFailure(dialogs.showBlocking(createElement(ProgressContent)));
     try {
       const engine = engineModule.loaded ?? (await this.#waitForEngine());
-      if (engine !== null) this.#analyse(engine, text);
+      const navigation = engine === null ? null : this.#analyse(engine, text);
+      // A page that cannot open says why through the navigation's own failure.
+      if (navigation !== null && !navigation.isOpen) await navigation.opened.catch(() => undefined);
     } finally {
+      this.#evaluating = false;
       // Also when taking over the failure failed: the dialog never stays up.
       dialogs.completeDialog();
       this.notifyListeners();
@@ -68,20 +125,25 @@ export class HomeModel extends ChangeNotifier {
   async #waitForEngine(): Promise<Engine | null> {
     try {
       return await engineModule.get();
-    } catch {
-      this.message = AppStrings.of(null).genericErrorMessage();
+    } catch (error) {
+      this.message = this.#failureText(error);
       return null;
     }
   }
 
-  #analyse(engine: Engine, text: string): void {
+  /** Opens the results of `text`; null, with the message set, when that cannot be done. */
+  #analyse(engine: Engine, text: string): Navigation | null {
     try {
-      this.#openResults(new engine.FormulaAnalysis(text, this.precedences), text);
+      return this.#openResults(
+        this.#takePrepared(text) ?? new engine.FormulaAnalysis(text, this.precedences),
+        text,
+      );
     } catch (error) {
       this.message =
         error instanceof engine.FormulaError && error.message !== ''
           ? error.message
           : AppStrings.of(null).genericErrorMessage();
+      return null;
     }
   }
 
@@ -109,24 +171,25 @@ export class HomeModel extends ChangeNotifier {
     await this.#openPage(routeNames.argument, new ArgumentArguments(formula, this.precedences));
   }
 
-  #openResults(analysis: FormulaAnalysis, text: string): void {
+  #openResults(analysis: FormulaAnalysis, text: string): Navigation {
     const { navigation, advertising } = this.#services;
-    const closed = navigation.navigateTo(routeNames.results, new ResultsArguments(analysis));
+    const results = navigation.navigateTo(routeNames.results, new ResultsArguments(analysis));
     this.#pageOpen = true;
     this.#record(text);
     // A banner that cannot be disposed of changes nothing the user sees.
     ignoreFailure(
-      closed.then(
+      results.then(
         () => {
           this.#pageOpen = false;
           return advertising.disposeBanner();
         },
-        () => {
+        (error: unknown) => {
           this.#pageOpen = false;
-          this.#showFailure();
+          this.#showFailure(error);
         },
       ),
     );
+    return results;
   }
 
   /**
@@ -159,22 +222,41 @@ export class HomeModel extends ChangeNotifier {
     }
   }
 
-  /** Opens a page and resolves with its close value; undefined when it did not open. */
+  /**
+   * Opens a page and resolves with its close value; undefined when it did not open. While the
+   * page's code is still on its way, the progress dialog says that the tap was taken.
+   */
   async #openPage(name: string, argument?: unknown): Promise<unknown> {
     if (this.#pageOpen) return undefined;
     this.#pageOpen = true;
+    const { dialogs, navigation } = this.#services;
     try {
-      return await this.#services.navigation.navigateTo(name, argument);
-    } catch {
-      this.#showFailure();
+      const page = navigation.navigateTo(name, argument);
+      if (!page.isOpen) {
+        ignoreFailure(dialogs.showBlocking(createElement(ProgressContent)));
+        await page.opened.finally(() => {
+          dialogs.completeDialog();
+        });
+      }
+      return await page;
+    } catch (error) {
+      this.#showFailure(error);
       return undefined;
     } finally {
       this.#pageOpen = false;
     }
   }
 
-  #showFailure(): void {
-    this.message = AppStrings.of(null).genericErrorMessage();
+  /** What the message area says of `error`: code that did not arrive is told as such. */
+  #failureText(error: unknown): string {
+    const strings = AppStrings.of(null);
+    return error instanceof ModuleLoadError
+      ? AccessibilityLabels.of(strings).loadFailed()
+      : strings.genericErrorMessage();
+  }
+
+  #showFailure(error: unknown): void {
+    this.message = this.#failureText(error);
     this.notifyListeners();
   }
 }

@@ -9,7 +9,7 @@ import { AppBarAction } from './AppBarAction';
 import { FormulaKeyboard } from '../shared/keyboard/FormulaKeyboard';
 import styles from './HomeScreen.module.css';
 import { HomeModel } from './HomeModel';
-import { ArgumentIcon, HistoryIcon, InfoIcon, SettingsIcon } from '../shared/plain/icons';
+import { ArgumentIcon, HistoryIcon, InfoIcon, SettingsIcon } from '../../look/plain/icons';
 import { useHardwareKeyboard } from '../shared/keyboard/useHardwareKeyboard';
 
 // Android's double-tap timeout: a press this soon after a recent formula was chosen is the second
@@ -44,6 +44,7 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
     (text: string) => {
       latestText.current = text;
       model.clearMessage();
+      model.prepare(text);
       setFormulaText(text);
       rebuild();
     },

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
+import { tokens } from '../../look/plain/tokens';
 import { groupFillOpacity, groupStyle } from './groupStyle';
 import type { KarnaughGroup } from './KarnaughModel';
 
@@ -13,10 +14,10 @@ function Swatch({ index }: { index: number }) {
       aria-hidden
       sx={{
         flexShrink: 0,
-        width: 28,
-        height: 20,
+        width: tokens.size.karnaughSwatchWidth,
+        height: tokens.size.karnaughSwatchHeight,
         boxSizing: 'border-box',
-        borderRadius: '6px',
+        borderRadius: `${tokens.size.karnaughSwatchRadius}px`,
         border: `${width}px ${outline} ${colour}`,
         bgcolor: alpha(colour, groupFillOpacity.shown),
       }}
@@ -57,7 +58,7 @@ export function GroupList({
               justifyContent: 'flex-start',
               gap: 1.5,
               px: 1,
-              minHeight: 44,
+              minHeight: tokens.size.touchTarget,
               typography: 'body2',
               textAlign: 'left',
               bgcolor: highlighted === index ? 'action.selected' : undefined,

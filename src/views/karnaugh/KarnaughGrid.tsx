@@ -3,6 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import type { KarnaughRectangle, Literal } from '../../engine';
+import { tokens } from '../../look/plain/tokens';
 import { truthValueColor } from '../shared/truthValueColor';
 import { cellAfterKey } from './cellAfterKey';
 import type { CellPosition } from './cellAfterKey';
@@ -11,12 +12,13 @@ import type { KarnaughGroup } from './KarnaughModel';
 import type { KarnaughModel } from './KarnaughModel';
 
 /** The side of a cell, and the width of the row heads, in CSS pixels. */
-const cellSize = 64;
+const cellSize = tokens.size.karnaughCell;
 /** The height of the column heads. */
-const headHeight = 40;
+const headHeight = tokens.size.karnaughHead;
 /** How far in from its cells a group's outline is drawn, by group: nested groups stay apart. */
-const insets = [4, 9, 14];
-const radius = 12;
+const insets = tokens.size.karnaughInsets;
+const radius = tokens.size.karnaughRadius;
+const { karnaughHeadInline, karnaughHeadBlock, karnaughDiagonal, cellFocusRing } = tokens.size;
 
 const head = (values: readonly Literal[]) =>
   values.map(({ value }) => (value ? 'T' : 'F')).join('');
@@ -151,10 +153,16 @@ export function KarnaughGrid({
               sx={{ ...headStyle, width: cellSize, position: 'relative', overflow: 'hidden' }}
             >
               {/* Row letters below the diagonal, column letters above it, as textbooks set them. */}
-              <Box component="span" sx={{ position: 'absolute', left: 4, bottom: 2 }}>
+              <Box
+                component="span"
+                sx={{ position: 'absolute', left: karnaughHeadInline, bottom: karnaughHeadBlock }}
+              >
                 {layout.rowLetters.join('')}
               </Box>
-              <Box component="span" sx={{ position: 'absolute', right: 4, top: 2 }}>
+              <Box
+                component="span"
+                sx={{ position: 'absolute', right: karnaughHeadInline, top: karnaughHeadBlock }}
+              >
                 {layout.columnLetters.join('')}
               </Box>
               <Box
@@ -164,7 +172,7 @@ export function KarnaughGrid({
                   position: 'absolute',
                   inset: 0,
                   background: (theme) =>
-                    `linear-gradient(to top right, transparent calc(50% - 0.5px), ${theme.palette.divider} 50%, transparent calc(50% + 0.5px))`,
+                    `linear-gradient(to top right, transparent calc(50% - ${karnaughDiagonal}px), ${theme.palette.divider} 50%, transparent calc(50% + ${karnaughDiagonal}px))`,
                 }}
               />
             </Box>
@@ -224,9 +232,9 @@ export function KarnaughGrid({
                     color: truthValueColor(value),
                     outline: 'none',
                     '&:focus-visible': {
-                      outline: '3px solid',
+                      outline: `${cellFocusRing}px solid`,
                       outlineColor: 'primary.main',
-                      outlineOffset: '-3px',
+                      outlineOffset: `${-cellFocusRing}px`,
                     },
                   }}
                 >

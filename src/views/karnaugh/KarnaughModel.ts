@@ -75,7 +75,8 @@ export class KarnaughModel extends ChangeNotifier {
    */
   groups(): readonly KarnaughGroup[] | null | undefined {
     const form = this.#forms.forms[this.#kind];
-    if (form === null || form === undefined) return form;
+    if (form === undefined || (form !== null && 'computingSeconds' in form)) return undefined;
+    if (form === null || 'lost' in form) return null;
     let groups = this.#groups.get(form);
     if (groups === undefined) {
       groups = form.groups.map((literals) => this.#group(literals, this.#kind));

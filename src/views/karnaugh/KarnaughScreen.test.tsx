@@ -6,6 +6,7 @@ import { FormulaAnalysis, minimalForm, truthVector } from '../../engine';
 import type { FormKind } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
 import { fakeAppServices } from '../../testing/fakeAppServices';
+import { settle } from '../../testing/settle';
 import { FakeWorker } from '../../testing/FakeWorker';
 import { minimalFormOf } from '../shared/minimalForms/minimalFormOf';
 import { KarnaughScreen } from './KarnaughScreen';
@@ -244,8 +245,12 @@ describe('KarnaughScreen', () => {
     expect(FakeWorker.made).toHaveLength(2);
 
     const { truthTable } = analysis;
+    await act(async () => {
+      FakeWorker.made[0]?.ready();
+      await settle();
+    });
     act(() => {
-      FakeWorker.made[0]?.answer(
+      FakeWorker.made[0]?.give(
         minimalForm(truthVector(truthTable), truthTable.propositions, 'disjunctive'),
       );
     });
@@ -254,8 +259,12 @@ describe('KarnaughScreen', () => {
     });
     await userEvent.click(screen.getByRole('switch'));
     expect(screen.getByText('Computing…')).toBeVisible();
+    await act(async () => {
+      FakeWorker.made[1]?.ready();
+      await settle();
+    });
     act(() => {
-      FakeWorker.made[1]?.answer(
+      FakeWorker.made[1]?.give(
         minimalForm(truthVector(truthTable), truthTable.propositions, 'conjunctive'),
       );
     });

@@ -10,6 +10,7 @@ import { rowText } from '../shared/rowText';
 import { ComputingNote } from '../shared/ComputingNote';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
+import { tokens } from '../../look/plain/tokens';
 import { GroupList } from './GroupList';
 import { KarnaughGrid } from './KarnaughGrid';
 import { KarnaughModel } from './KarnaughModel';
@@ -78,7 +79,7 @@ export function KarnaughScreen({ argument }: { argument: KarnaughArguments }) {
               );
             })}
           </Box>
-          <Box sx={{ minWidth: 0, flex: '1 1 12rem' }}>
+          <Box sx={{ minWidth: 0, flex: `1 1 ${tokens.size.karnaughListMinWidth}` }}>
             {groups === undefined ? (
               <ComputingNote />
             ) : groups === null || groups.length === 0 ? (

@@ -1,9 +1,7 @@
-/**
- * The colours of the groups: the six of Paul Tol's "muted" qualitative scheme, made to stay
- * apart under the common colour-vision deficiencies, that keep 3:1 against the white page (its
- * cyan, teal and sand do not). Ordered so that the first few, the ones most maps have, differ most.
- */
-export const groupColours = ['#332288', '#CC6677', '#117733', '#AA4499', '#999933', '#882255'];
+import { tokens } from '../../look/plain/tokens';
+
+/** The colours of the groups (see the tokens for how they were chosen). */
+export const groupColours = tokens.color.karnaughGroups;
 
 /** The outlines, so that overlapping groups read apart even where their colours look alike. */
 export const groupOutlines = ['solid', 'dashed', 'dotted', 'double'] as const;
@@ -32,6 +30,6 @@ export function groupStyle(index: number): GroupStyle {
   return {
     colour: groupColours[index % groupColours.length] ?? '',
     outline,
-    width: outline === 'double' ? 5 : 3,
+    width: outline === 'double' ? tokens.size.karnaughDoubleOutline : tokens.size.karnaughOutline,
   };
 }

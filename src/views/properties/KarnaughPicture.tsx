@@ -1,5 +1,5 @@
-import { green, grey } from '@mui/material/colors';
 import type { KarnaughLayout } from '../../engine';
+import { tokens } from '../../look/plain/tokens';
 
 /** The side of a cell of the picture, and the space between two maps, in CSS pixels. */
 const cell = 12;
@@ -44,8 +44,8 @@ export function KarnaughPicture({
   const height = Math.ceil(layout.maps.length / across) * (mapHeight + gap) - gap;
   return (
     <svg aria-hidden width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
-      <path d={squares(truths)} fill={green[700]} />
-      <path d={squares(falsities)} fill={grey[300]} />
+      <path d={squares(truths)} fill={tokens.color.karnaughTrue} />
+      <path d={squares(falsities)} fill={tokens.color.karnaughFalse} />
     </svg>
   );
 }

@@ -6,8 +6,7 @@ import { PageOpener } from '../../app/services/PageOpener';
 import { routeNames } from '../../app/services/routeNames';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
-import type { FormulaAnalysis } from '../../engine';
-import { AppStrings } from '../../localization/AppStrings';
+import type { FormKind, FormulaAnalysis } from '../../engine';
 import { MinimalFormsFollower } from '../shared/minimalForms/MinimalFormsFollower';
 import type { MinimalForms } from '../shared/propertyCards';
 
@@ -33,7 +32,7 @@ export class PropertiesModel extends ChangeNotifier {
     this.#pages = new PageOpener(services.navigation, services.messageBar);
   }
 
-  /** The minimal forms known so far. */
+  /** The minimal forms known so far, and how long the others have been computed for. */
   get minimalForms(): MinimalForms {
     return this.#forms.forms;
   }
@@ -43,15 +42,14 @@ export class PropertiesModel extends ChangeNotifier {
    * stops waiting for them (when the screen closes).
    */
   start(): () => void {
-    return this.#forms.follow(
-      () => {
-        this.notifyListeners();
-      },
-      () => {
-        // Not proven, so not shown: the card goes, and the user hears why.
-        this.services.messageBar.showMessage(AppStrings.of(null).genericErrorMessage(), true);
-      },
-    );
+    return this.#forms.follow(() => {
+      this.notifyListeners();
+    });
+  }
+
+  /** Computes a form whose computation died once more. */
+  retry(kind: FormKind): void {
+    this.#forms.retry(kind);
   }
 
   /** Opens the Karnaugh map and waits until it is closed; a second press meanwhile does nothing. */

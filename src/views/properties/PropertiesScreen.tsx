@@ -29,7 +29,9 @@ export function PropertiesScreen({ argument }: { argument: PropertiesArguments }
       <PageAppBar title={strings.titlePropertiesPage} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Stack spacing={2} sx={{ p: 2, alignItems: 'stretch' }}>
-          {propertyCards(model.analysis, model.minimalForms, strings).map((card) => (
+          {propertyCards(model.analysis, model.minimalForms, strings, (kind) => {
+            model.retry(kind);
+          }).map((card) => (
             <ResultCard
               key={card.title}
               {...card}

@@ -11,7 +11,8 @@ import { useExtraStrings } from '../../app/hooks/useExtraStrings';
 import { useNotifier } from '../../app/hooks/useNotifier';
 import { spaced } from '../../engine';
 import { clampedLines } from '../shared/clampedLines';
-import { AppTooltip } from '../shared/widgets/AppTooltip';
+import { AppTooltip } from '../../look/mui/AppTooltip';
+import { tokens } from '../../look/plain/tokens';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { RecentModel } from './RecentModel';
 
@@ -50,7 +51,7 @@ export function RecentScreen() {
           void model.clear().then(setCleared);
         }}
       >
-        <DeleteSweepOutlined sx={{ fontSize: 24 }} />
+        <DeleteSweepOutlined sx={{ fontSize: tokens.size.icon }} />
       </IconButton>
     </AppTooltip>
   );

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EvaluateArguments } from '../../app/services/EvaluateArguments';
 import { PropertiesArguments } from '../../app/services/PropertiesArguments';
 import type { ShareSheetOutcome } from '../../configuration/share/ShareSheet';
-import { FormulaAnalysis, minimalForm, truthVector } from '../../engine';
+import { FormulaAnalysis } from '../../engine';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import { FakeWorker } from '../../testing/FakeWorker';
+import { minimalFormOf } from '../shared/minimalForms/minimalFormOf';
 import { ResultsModel } from './ResultsModel';
 import { AppStrings } from '../../localization/AppStrings';
 
@@ -83,13 +84,17 @@ describe('ResultsModel', () => {
     await AppStrings.load('pt_BR');
     const fake = fakeAppServices();
     const results = model('P→Q', fake);
+    // As when the results have been open for a moment: the forms are known.
+    await Promise.all([
+      minimalFormOf(results.analysis, 'disjunctive'),
+      minimalFormOf(results.analysis, 'conjunctive'),
+    ]);
 
     await results.share();
 
     expect(fake.shareSheet.shared.map(({ title }) => title)).toEqual(['Veritab: P → Q']);
     const text = fake.shareSheet.shared[0]?.text ?? '';
     expect(text).toMatch(/^Fórmula\nH = P → Q\n\n/);
-    // The minimal forms, computed apart, are waited for.
     expect(text).toMatch(/\n\nForma Conjuntiva Mínima\nH_FNC min = ¬P v Q$/);
     expect(fake.messages).toEqual([]);
   });
@@ -164,51 +169,18 @@ describe('ResultsModel', () => {
     });
   });
 
-  it('says it is computing when the minimal forms keep the report waiting', async () => {
-    vi.useFakeTimers();
+  it('shares at once, writing a form still being computed as such, and starts nothing', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     const fake = fakeAppServices();
     const results = model('P→Q', fake);
 
-    const shared = results.share();
-    await vi.advanceTimersByTimeAsync(ResultsModel.reportPatience - 1);
-    expect(fake.messages).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(fake.messages).toEqual([
-      { message: 'Computing the minimal forms for the report…', error: false },
-    ]);
-    const { truthTable } = results.analysis;
-    for (const worker of FakeWorker.made) {
-      const { kind } = worker.sent[0] as { kind: 'disjunctive' | 'conjunctive' };
-      worker.answer(minimalForm(truthVector(truthTable), truthTable.propositions, kind));
-    }
-    await shared;
-
-    expect(fake.shareSheet.shared).toHaveLength(1);
-    expect(fake.messages).toHaveLength(1);
-  });
-
-  it('shares without the minimal forms that are still unknown when its wait ends', async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('Worker', FakeWorker);
-    const fake = fakeAppServices();
-    const results = model('P→Q', fake);
-
-    const shared = results.share();
-    const { truthTable } = results.analysis;
-    const conjunctiveWorker = FakeWorker.made.find(
-      (worker) => (worker.sent[0] as { kind: string }).kind === 'conjunctive',
-    );
-    conjunctiveWorker?.answer(
-      minimalForm(truthVector(truthTable), truthTable.propositions, 'conjunctive'),
-    );
-    await vi.advanceTimersByTimeAsync(ResultsModel.reportLimit - 1);
-    expect(fake.shareSheet.shared).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
-    await shared;
+    await results.share();
 
     const [report] = fake.shareSheet.shared;
-    expect(report?.text).toContain('Minimal Conjunctive Form\nH_CNF min = ¬P v Q');
-    expect(report?.text).not.toContain('Minimal Disjunctive Form');
+    expect(report?.text).toMatch(
+      /\n\nMinimal Disjunctive Form\n\(still being computed\)\n\nMinimal Conjunctive Form\n\(still being computed\)$/,
+    );
+    expect(FakeWorker.made).toEqual([]);
+    expect(fake.messages).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { PropertiesArguments } from '../../app/services/PropertiesArguments';
 import { routeNames } from '../../app/services/routeNames';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
-import type { FormulaAnalysis, MinimalForm } from '../../engine';
+import type { FormulaAnalysis } from '../../engine';
 import { PrintOrder } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
 import { extraStrings } from '../../localization/extraStrings';
@@ -21,14 +21,6 @@ import { knownMinimalForm, minimalFormOf } from '../shared/minimalForms/minimalF
 export class ResultsModel implements ResultTexts {
   /** Height kept free around the content of a detail dialog. */
   static readonly detailMargin = 50;
-
-  /** Milliseconds that Share waits for the minimal forms before it says it is waiting. */
-  static readonly reportPatience = 500;
-  /**
-   * How long Share waits for the minimal forms. A few functions of ten letters take minutes to
-   * minimise exactly; past this, the report goes without the forms still being computed.
-   */
-  static readonly reportLimit = 10_000;
 
   readonly #pages: PageOpener;
   #sharing = false;
@@ -101,8 +93,10 @@ export class ResultsModel implements ResultTexts {
 
   /**
    * Shares the report of the analysis in the current language through the system's share sheet,
-   * or copies it to the clipboard and says so. A failure is told in the message bar; a share the
-   * user cancels shows nothing. A second press while the sheet is open does nothing.
+   * or copies it to the clipboard and says so. It shares at once, while the press still counts
+   * as the user's: a minimal form still being computed is written as such. A failure is told in
+   * the message bar; a share the user cancels shows nothing. A second press while the sheet is
+   * open does nothing.
    */
   async share(): Promise<void> {
     if (this.#sharing) return;
@@ -110,31 +104,13 @@ export class ResultsModel implements ResultTexts {
     const strings = AppStrings.of(null);
     const extra = extraStrings();
     try {
-      // The forms are usually known by now; when one takes long, the user hears what is going on.
-      const slow = setTimeout(() => {
-        this.services.messageBar.showMessage(extra.computingForReport);
-      }, ResultsModel.reportPatience);
-      let limit: ReturnType<typeof setTimeout> | undefined;
-      const [disjunctive, conjunctive] = await Promise.race([
-        Promise.all([
-          minimalFormOf(this.analysis, 'disjunctive'),
-          minimalFormOf(this.analysis, 'conjunctive'),
-        ]),
-        new Promise<[MinimalForm | null | undefined, MinimalForm | null | undefined]>((resolve) => {
-          limit = setTimeout(() => {
-            resolve([
-              knownMinimalForm(this.analysis, 'disjunctive'),
-              knownMinimalForm(this.analysis, 'conjunctive'),
-            ]);
-          }, ResultsModel.reportLimit);
-        }),
-      ]).finally(() => {
-        clearTimeout(slow);
-        clearTimeout(limit);
-      });
+      const forms = {
+        disjunctive: knownMinimalForm(this.analysis, 'disjunctive'),
+        conjunctive: knownMinimalForm(this.analysis, 'conjunctive'),
+      };
       const outcome = await this.services.share.share({
         title: `${strings.appTitle()}: ${this.formulaValue()}`,
-        text: shareReport(this, strings, extra, { disjunctive, conjunctive }),
+        text: shareReport(this, strings, extra, forms),
       });
       if (outcome === 'copied') this.services.messageBar.showMessage(extra.copiedToClipboard);
     } catch {

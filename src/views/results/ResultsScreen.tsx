@@ -3,10 +3,12 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../../app/services/afterNextPaint';
 import type { ResultsArguments } from '../../app/services/ResultsArguments';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
-import { AppTooltip } from '../shared/widgets/AppTooltip';
+import { AppTooltip } from '../../look/mui/AppTooltip';
+import { tokens } from '../../look/plain/tokens';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { ShareAction } from '../shared/widgets/ShareAction';
@@ -27,7 +29,17 @@ export function ResultsScreen({ argument }: { argument: ResultsArguments }) {
   const detailMaxHeight = useWindowSize().height / 2 - ResultsModel.detailMargin;
   const showDetail = model.showDetail.bind(model);
   const columnNames = model.tableHeader();
-  useEffect(() => model.prefetchProperties(), [model]);
+  useEffect(() => {
+    // The workers start once the results are drawn: starting them costs the page's own thread.
+    let stop: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      stop = model.prefetchProperties();
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [model]);
 
   return (
     <BannerFramedPage bandHeight={100}>
@@ -43,7 +55,7 @@ export function ResultsScreen({ argument }: { argument: ResultsArguments }) {
                   void model.openProperties();
                 }}
               >
-                <FactCheckOutlined sx={{ fontSize: 24 }} />
+                <FactCheckOutlined sx={{ fontSize: tokens.size.icon }} />
               </IconButton>
             </AppTooltip>
             <ShareAction

@@ -1,5 +1,6 @@
 import type { AppStrings } from '../../localization/AppStrings';
 import type { ExtraStringTable } from '../../localization/extraStrings.en';
+import type { ResultCardDescription } from '../shared/cards/ResultCardDescription';
 import { cardText } from '../shared/cardText';
 import { propertyCards } from '../shared/propertyCards';
 import type { MinimalForms } from '../shared/propertyCards';
@@ -8,11 +9,18 @@ import { resultCards } from './resultCards';
 import type { ResultTexts } from './ResultTexts';
 import { truthTableMaxColumns } from './TruthTableView';
 
+/** A property's text; a form still being computed, or lost, is said to be so. */
+function propertyText(card: ResultCardDescription, extra: ExtraStringTable): string {
+  if (card.pending === true) return extra.stillComputing;
+  if (card.lost === true) return extra.notComputed;
+  return cardText(card);
+}
+
 /**
  * The whole analysis as plain text, in the language of `strings`: every block of the results
  * screen with its title and its text as the cards show it, the truth table as aligned columns
  * when the screen draws it (else its note), then the properties with the minimal `forms` (one
- * still unknown is left out, never written as a form). Blocks are a blank line apart.
+ * still being computed says so, and is never written as a form). Blocks are a blank line apart.
  */
 export function shareReport(
   model: ResultTexts,
@@ -28,9 +36,9 @@ export function shareReport(
   const blocks = [
     ...resultCards(model, strings).map((card) => `${card.title}\n${cardText(card)}`),
     `${strings.truthTable()}\n${table}`,
-    ...propertyCards(model.analysis, forms, extra)
-      .filter((card) => card.pending !== true)
-      .map((card) => `${card.title}\n${cardText(card)}`),
+    ...propertyCards(model.analysis, forms, extra).map(
+      (card) => `${card.title}\n${propertyText(card, extra)}`,
+    ),
   ];
   return blocks.join('\n\n');
 }

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
+import { tokens } from '../../look/plain/tokens';
 
 export interface PrecedenceStepperProps {
   minimum: number;
@@ -18,7 +19,7 @@ export interface PrecedenceStepperProps {
   describedBy?: string;
 }
 
-const buttonBox = 34;
+const buttonBox = tokens.size.stepperButton;
 
 /**
  * A number between `minimum` and `maximum` with a decrease and an increase button. A button that
@@ -62,7 +63,7 @@ export function PrecedenceStepper({
         justifyContent: 'space-evenly',
         width: '100%',
         // On a wide screen the buttons stay near their number.
-        maxWidth: 280,
+        maxWidth: tokens.size.stepperMaxWidth,
         mx: 'auto',
       }}
     >
@@ -77,7 +78,7 @@ export function PrecedenceStepper({
           onClick={decrease}
           sx={{ width: buttonBox, height: buttonBox }}
         >
-          <Remove sx={{ fontSize: 18 }} />
+          <Remove sx={{ fontSize: tokens.size.iconSmall }} />
         </IconButton>
       )}
       <Typography
@@ -99,7 +100,7 @@ export function PrecedenceStepper({
           onClick={increase}
           sx={{ width: buttonBox, height: buttonBox }}
         >
-          <Add sx={{ fontSize: 18 }} />
+          <Add sx={{ fontSize: tokens.size.iconSmall }} />
         </IconButton>
       )}
     </Box>

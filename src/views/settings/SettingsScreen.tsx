@@ -14,7 +14,7 @@ import { useAppStrings } from '../../app/hooks/useAppStrings';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import { SettingsModel } from '../../settings/SettingsModel';
-import { AppTooltip } from '../shared/widgets/AppTooltip';
+import { AppTooltip } from '../../look/mui/AppTooltip';
 import { PageAppBar } from '../shared/widgets/PageAppBar';
 import { PrecedenceStepper } from './PrecedenceStepper';
 

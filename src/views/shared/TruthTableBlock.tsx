@@ -5,10 +5,10 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
-import { red } from '@mui/material/colors';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
+import { tokens } from '../../look/plain/tokens';
 import { BlockHeading } from './cards/BlockHeading';
 
 /** How a row stands out: marked, or in the error colour; with what it adds to its accessible name. */
@@ -46,7 +46,11 @@ const tableStyle = {
   },
   '& .marked .MuiTableCell-root': { bgcolor: 'action.hover', fontWeight: 700 },
   // Dark enough on its tint for small text: the theme's error red on it would not be.
-  '& .error .MuiTableCell-root': { bgcolor: red[50], color: red[900], fontWeight: 700 },
+  '& .error .MuiTableCell-root': {
+    bgcolor: tokens.color.counterexample,
+    color: tokens.color.onCounterexample,
+    fontWeight: 700,
+  },
 } as const;
 
 /**

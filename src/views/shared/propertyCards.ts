@@ -1,24 +1,35 @@
-import type { FormulaAnalysis, MinimalForm } from '../../engine';
+import type { FormKind, FormulaAnalysis, MinimalForm } from '../../engine';
 import type { ExtraStringTable } from '../../localization/extraStrings.en';
 import type { ResultCardDescription } from './cards/ResultCardDescription';
 import { rowText } from './rowText';
 
+/** A minimal form still being computed, for so many whole seconds; or one whose computation died. */
+type FormInProgress = { readonly computingSeconds: number } | { readonly lost: true };
+
 /**
- * The two minimal forms of a formula as far as they are known: undefined while one is being
- * computed, null when the engine gave up on it (only ever beyond the keyboard's ten letters).
+ * The two minimal forms of a formula as far as they are known: undefined (or how long it has
+ * taken so far) while one is being computed, null when the engine gave up on it (only ever
+ * beyond the keyboard's ten letters), or lost when its computation died.
  */
 export interface MinimalForms {
-  readonly disjunctive: MinimalForm | null | undefined;
-  readonly conjunctive: MinimalForm | null | undefined;
+  readonly disjunctive: MinimalForm | null | undefined | FormInProgress;
+  readonly conjunctive: MinimalForm | null | undefined | FormInProgress;
 }
 
 function minimalFormCard(
   title: string,
   subscript: string,
-  form: MinimalForm | undefined,
+  form: MinimalForm | undefined | FormInProgress,
   strings: ExtraStringTable,
+  retry: (() => void) | undefined,
 ): ResultCardDescription {
   if (form === undefined) return { title, label: 'H', subscript, value: '', pending: true };
+  if ('computingSeconds' in form) {
+    return { title, label: 'H', subscript, value: '', pending: true, ...form };
+  }
+  if ('lost' in form) {
+    return { title, label: 'H', subscript, value: '', lost: true, onRetry: retry };
+  }
   return {
     title,
     label: 'H',
@@ -30,13 +41,15 @@ function minimalFormCard(
 
 /**
  * The cards of the properties screen, top to bottom. A minimal form still being computed gives a
- * pending card; one the engine gave up on gives none, since what is not proven minimal is never
- * shown as minimal.
+ * pending card, one whose computation died a card that says so (and tries again with `retry`);
+ * one the engine gave up on gives none, since what is not proven minimal is never shown as
+ * minimal.
  */
 export function propertyCards(
   analysis: FormulaAnalysis,
   forms: MinimalForms,
   strings: ExtraStringTable,
+  retry?: (kind: FormKind) => void,
 ): readonly ResultCardDescription[] {
   const { kind, trueRows, rows, firstTrueRow, firstFalseRow } = analysis.classification();
   const cards: ResultCardDescription[] = [
@@ -54,6 +67,10 @@ export function propertyCards(
         strings.acronymMinimalDisjunctiveForm,
         forms.disjunctive,
         strings,
+        retry &&
+          (() => {
+            retry('disjunctive');
+          }),
       ),
     );
   }
@@ -64,6 +81,10 @@ export function propertyCards(
         strings.acronymMinimalConjunctiveForm,
         forms.conjunctive,
         strings,
+        retry &&
+          (() => {
+            retry('conjunctive');
+          }),
       ),
     );
   }

@@ -1,6 +1,6 @@
-import { green, red } from '@mui/material/colors';
+import { tokens } from '../../look/plain/tokens';
 
 /** The colour a truth value is drawn in: dark green for "T", dark red for "F". */
 export function truthValueColor(letter: 'T' | 'F'): string {
-  return letter === 'T' ? green[900] : red[900];
+  return letter === 'T' ? tokens.color.truthTrue : tokens.color.truthFalse;
 }

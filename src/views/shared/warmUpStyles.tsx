@@ -9,12 +9,27 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { whenIdle } from '../../app/services/whenIdle';
-import { AppTheme } from './AppTheme';
+import { AppTheme } from '../../look/mui/AppTheme';
 import { DetailListContent } from './cards/DetailListContent';
 import { DetailTextContent } from './cards/DetailTextContent';
 import { ResultCard } from './cards/ResultCard';
 import { PageAppBar } from './widgets/PageAppBar';
 import { PlainFade } from './widgets/PlainFade';
+
+/** The words results are written in: each letter plain, negated, in and out of brackets. */
+const formulaWords = ['A', 'B', 'C', 'P', 'Q', 'R', 'S', 'X', 'Y', 'Z']
+  .flatMap((letter) => [
+    letter,
+    `¬${letter}`,
+    `(${letter}`,
+    `(¬${letter}`,
+    `${letter})`,
+    `${letter},`,
+  ])
+  .concat(['v', 'ʌ', '→', '↔', '¬', '('])
+  .join(' ')
+  // Too short a text is not measured.
+  .repeat(4);
 
 /** As high as the results and properties screens let a detail dialog's text be. */
 const detailMaxHeight = () => window.innerHeight / 2 - 50;
@@ -40,7 +55,9 @@ const groups: ((container: HTMLElement) => ReactNode)[] = [
   () => (
     <ResultCard
       title="Veritab"
-      value="P"
+      // Long enough to be measured, in the words of formulas: the first time a page measures a
+      // word costs the most.
+      value={formulaWords}
       label="H"
       subscript="DNF"
       onDetail={() => undefined}

@@ -1,5 +1,6 @@
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import IconButton from '@mui/material/IconButton';
+import { tokens } from '../../../look/plain/tokens';
 
 /**
  * The small "open" button beside a block's title: a 14 px icon in the caption colour, with no
@@ -25,10 +26,12 @@ export function CompactIconButton({
         minHeight: 0,
         flexShrink: 0,
         color: 'text.secondary',
-        '&::after': { content: '""', position: 'absolute', inset: -10 },
+        '&::after': { content: '""', position: 'absolute', inset: -tokens.size.compactTouchMargin },
       }}
     >
-      <OpenInNew sx={{ fontSize: 14, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+      <OpenInNew
+        sx={{ fontSize: tokens.size.iconCompact, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
+      />
     </IconButton>
   );
 }

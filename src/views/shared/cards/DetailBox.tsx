@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { tokens } from '../../../look/plain/tokens';
 
 // MUI's dialog is at most 600 px wide and 32 px from the window's edges, with 24 px of padding on
 // each side: a detail takes all of that, so a short result still opens in a dialog of the usual
 // width rather than one as narrow as its text.
-const fullDialogWidth = 'min(552px, calc(100vw - 112px))';
+const { size, space } = tokens;
+const padding = 3 * space;
+const fullDialogWidth = `min(${size.dialogMaxWidth - 2 * padding}px, calc(100vw - ${2 * (size.dialogMargin + padding)}px))`;
 
 /**
  * The box of a detail dialog's content: the dialog's full width, only as tall as its content and

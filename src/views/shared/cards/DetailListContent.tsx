@@ -1,5 +1,6 @@
 import ArrowRightRounded from '@mui/icons-material/ArrowRightRounded';
 import Box from '@mui/material/Box';
+import { tokens } from '../../../look/plain/tokens';
 import { DetailBox } from './DetailBox';
 
 /**
@@ -24,7 +25,7 @@ export function DetailListContent({ items, maxHeight }: { items: string[]; maxHe
             textAlign: 'justify',
             overflowWrap: 'anywhere',
           },
-          '& > li > svg': { fontSize: 16, flexShrink: 0, mt: '0.2em' },
+          '& > li > svg': { fontSize: tokens.size.iconBullet, flexShrink: 0, mt: '0.2em' },
         }}
       >
         {items.map((item, index) => (

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { useAccessibilityLabels } from '../../../app/hooks/useAccessibilityLabels';
+import { useExtraStrings } from '../../../app/hooks/useExtraStrings';
 import { BlockHeading } from './BlockHeading';
 import { boundedText } from './boundedText';
 import { clampedLines } from '../clampedLines';
@@ -11,8 +13,9 @@ import { CompactIconButton } from './CompactIconButton';
 import { DetailListContent } from './DetailListContent';
 import { DetailTextContent } from './DetailTextContent';
 import { LabelledText } from './LabelledText';
-import { overfillingLength } from './overfillingLength';
 import type { ResultCardDescription } from './ResultCardDescription';
+import { shownLength } from './shownLength';
+import { useCardFont } from './useCardFont';
 import { useWindowSize } from '../useWindowSize';
 
 const cardLines = 10;
@@ -25,7 +28,8 @@ export interface ResultCardProps extends ResultCardDescription {
 /**
  * One titled result: its text cut at 10 lines, and a button that shows it whole in a dialog. The
  * browser lays out all of a clamped text, hidden or not, so the card holds only as much of a long
- * text as surely fills its lines in a window of this width; the dialog has the whole of it.
+ * text as fills its lines, and a little more, in a window of this width; the dialog has the whole
+ * of it.
  */
 export function ResultCard({
   title,
@@ -33,13 +37,20 @@ export function ResultCard({
   separator,
   detailNote,
   pending = false,
+  computingSeconds = 0,
+  lost = false,
+  onRetry,
   onDetail,
   detailMaxHeight,
   ...naming
 }: ResultCardProps) {
   const titleId = useId();
   const labels = useAccessibilityLabels();
-  const shownValue = boundedText(value, overfillingLength(cardLines, useWindowSize().width));
+  const extra = useExtraStrings();
+  const shownValue = boundedText(
+    value,
+    shownLength(value, cardLines, useWindowSize().width, useCardFont()),
+  );
 
   function openDetail() {
     const content =
@@ -69,11 +80,27 @@ export function ResultCard({
         id={titleId}
         title={title}
         action={
-          <CompactIconButton label={labels.details()} onClick={openDetail} disabled={pending} />
+          <CompactIconButton
+            label={labels.details()}
+            onClick={openDetail}
+            disabled={pending || lost}
+          />
         }
       />
       {pending ? (
-        <ComputingNote />
+        <ComputingNote seconds={computingSeconds} />
+      ) : lost ? (
+        <Typography
+          variant="body2"
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'text.secondary' }}
+        >
+          {extra.notComputed}
+          {onRetry !== undefined && (
+            <Button size="small" onClick={onRetry} sx={{ py: 0 }}>
+              {extra.tryAgain}
+            </Button>
+          )}
+        </Typography>
       ) : (
         <Typography
           variant="body2"

@@ -14,4 +14,9 @@ export interface ResultCardDescription {
   readonly detailNote?: string;
   /** The value is still being computed: the card says so, and has no detail yet. */
   readonly pending?: boolean;
+  /** How long a pending value has been computed for, in whole seconds; shown from one on. */
+  readonly computingSeconds?: number;
+  /** The value could not be computed: the card says so, and offers `onRetry`. */
+  readonly lost?: boolean;
+  readonly onRetry?: (() => void) | undefined;
 }

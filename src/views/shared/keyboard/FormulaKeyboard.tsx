@@ -2,22 +2,18 @@ import { memo } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAccessibilityLabels } from '../../../app/hooks/useAccessibilityLabels';
 import styles from './FormulaKeyboard.module.css';
-import { BackspaceIcon } from '../plain/icons';
+import { BackspaceIcon } from '../../../look/plain/icons';
 import { KeyButton } from './KeyButton';
 import { letterRows } from './letterRows';
-import { focusRippleStyle } from '../plain/ripple';
+import { focusRippleStyle } from '../../../look/plain/ripple';
+import { tokens } from '../../../look/plain/tokens';
 import { useKeySize } from './useKeySize';
 
 const clearLabel = 'C';
 const evaluateLabel = '=';
 
-// Material's grey shades 200 and 300.
-const grey200 = '#eeeeee';
-const grey300 = '#e0e0e0';
-const white = '#fff';
-
 /** The smallest height of a key's face, even on screens too short for the computed key height. */
-const minKeyFaceHeight = 40;
+const minKeyFaceHeight = tokens.size.keyMinHeight;
 
 export interface FormulaKeyboardProps {
   onInsert: (text: string) => void;
@@ -70,7 +66,7 @@ export const FormulaKeyboard = memo(function FormulaKeyboard({
           <ConnectiveKey text="¬" large onInsert={onInsert} />
           <ConnectiveKey text="→" large onInsert={onInsert} />
           <ConnectiveKey text="↔" large onInsert={onInsert} />
-          <ActionKey background={grey300} onPress={onEvaluate}>
+          <ActionKey background={tokens.color.evaluateKey} onPress={onEvaluate}>
             <KeyText kind="large">{evaluateLabel}</KeyText>
           </ActionKey>
         </div>
@@ -92,7 +88,7 @@ interface InsertKeyProps {
 function LetterKey({ text, onInsert }: InsertKeyProps) {
   return (
     <KeyButton
-      background={white}
+      background={tokens.color.letterKey}
       onPress={() => {
         onInsert(text);
       }}
@@ -105,7 +101,7 @@ function LetterKey({ text, onInsert }: InsertKeyProps) {
 function ConnectiveKey({ text, large = false, onInsert }: InsertKeyProps & { large?: boolean }) {
   return (
     <KeyButton
-      background={grey200}
+      background={tokens.color.connectiveKey}
       onPress={() => {
         onInsert(text);
       }}
@@ -117,7 +113,7 @@ function ConnectiveKey({ text, large = false, onInsert }: InsertKeyProps & { lar
 
 function ActionKey({
   label,
-  background = grey200,
+  background = tokens.color.connectiveKey,
   onPress,
   children,
 }: {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import styles from './KeyButton.module.css';
-import { rippleLayerClass, startRipple } from '../plain/ripple';
+import { rippleLayerClass, startRipple } from '../../../look/plain/ripple';
 
 /** One cell of the formula keyboard: a flat button whose face fills the cell. */
 export function KeyButton({

@@ -1,11 +1,17 @@
-import { minimalForm, truthVector } from '../../../engine';
+import { MinimalFormSearch, truthVector } from '../../../engine';
 import type { FormKind, FormulaAnalysis, MinimalForm } from '../../../engine';
+import { stepOperations } from './MinimalFormRequest';
 import type { MinimalFormRequest } from './MinimalFormRequest';
-import MinimalFormWorker from './minimalForm.worker?worker';
+import { minimalFormWorkers, WorkerStartFailure } from './minimalFormWorkers';
+
+/** How long a slice of the work on the page's thread may take before it gives way to the page. */
+const sliceMs = 8;
 
 /** A minimisation under way or done, shared by everyone who asks for the same form. */
 interface Job {
   readonly result: Promise<MinimalForm | null>;
+  /** When it started, in `performance.now()` time. */
+  readonly since: number;
   /** Set once the form is known. */
   known?: { readonly form: MinimalForm | null };
   /** Callers that still wait for it; the last one to leave stops it. */
@@ -21,47 +27,47 @@ interface Run {
 // Engine objects never change, so a form once computed holds for as long as its analysis lives.
 const jobs = new WeakMap<FormulaAnalysis, Map<FormKind, Job>>();
 
-/** On this thread, after the page has had a chance to draw. */
+/**
+ * On this thread, where no worker can be had: in slices of a few milliseconds, each followed by
+ * a pause in which the page draws and takes input.
+ */
 function onMainThread(request: MinimalFormRequest): Run {
+  const search = new MinimalFormSearch(request.column, request.letters, request.kind);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const drawn = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, 0);
+  const result = new Promise<MinimalForm | null>((resolve) => {
+    const slice = () => {
+      const end = performance.now() + sliceMs;
+      do {
+        const form = search.step(stepOperations);
+        if (form !== undefined) {
+          resolve(form);
+          return;
+        }
+      } while (performance.now() < end);
+      timer = setTimeout(slice, 0);
+    };
+    timer = setTimeout(slice, 0);
   });
   return {
-    result: drawn.then(() => minimalForm(request.column, request.letters, request.kind)),
+    result,
     stop: () => {
       clearTimeout(timer);
     },
   };
 }
 
-/** In a worker of its own; on this thread where no worker can be started or run. */
+/** In a worker; on this thread, in slices, when no worker can be started. */
 function inWorker(request: MinimalFormRequest): Run {
-  let worker: Worker;
-  try {
-    worker = new MinimalFormWorker();
-  } catch {
-    return onMainThread(request);
-  }
+  const run = minimalFormWorkers.run(request);
   let fallback: Run | null = null;
-  const result = new Promise<MinimalForm | null>((resolve, reject) => {
-    worker.addEventListener('message', (event: MessageEvent<MinimalForm | null>) => {
-      worker.terminate();
-      resolve(event.data);
-    });
-    worker.addEventListener('error', (event) => {
-      // The worker's script could not be loaded or failed: the work is done here instead.
-      event.preventDefault();
-      worker.terminate();
-      fallback = onMainThread(request);
-      fallback.result.then(resolve, reject);
-    });
-    worker.postMessage(request);
-  });
   return {
-    result,
+    result: run.result.catch((error: unknown) => {
+      if (!(error instanceof WorkerStartFailure)) throw error;
+      fallback = onMainThread(request);
+      return fallback.result;
+    }),
     stop: () => {
-      worker.terminate();
+      run.stop();
       fallback?.stop();
     },
   };
@@ -71,10 +77,18 @@ function startJob(analysis: FormulaAnalysis, kind: FormKind): Job {
   const { truthTable } = analysis;
   const run = inWorker({ column: truthVector(truthTable), letters: truthTable.propositions, kind });
   const job: Job = {
-    result: run.result.then((form) => {
-      job.known = { form };
-      return form;
-    }),
+    result: run.result.then(
+      (form) => {
+        job.known = { form };
+        return form;
+      },
+      (error: unknown) => {
+        // Lost: the next caller starts afresh.
+        if (jobs.get(analysis)?.get(kind) === job) jobs.get(analysis)?.delete(kind);
+        throw error;
+      },
+    ),
+    since: performance.now(),
     holders: 0,
     stop: run.stop,
   };
@@ -95,7 +109,17 @@ export function knownMinimalForm(
 }
 
 /**
+ * When the computation of the form of `kind` started, in `performance.now()` time: undefined
+ * when none is under way.
+ */
+export function minimalFormStart(analysis: FormulaAnalysis, kind: FormKind): number | undefined {
+  const job = jobs.get(analysis)?.get(kind);
+  return job === undefined || job.known !== undefined ? undefined : job.since;
+}
+
+/**
  * The minimal form of `kind` of the analysed formula, computed off the page's thread (or reused).
+ * Rejects with `WorkerLost` when the computation died twice: another call tries again.
  * When `signal` aborts, the caller no longer waits: its promise rejects with the signal's reason,
  * and the minimisation stops once no caller waits for it.
  */

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { SubmitEvent } from 'react';
 import type { DialogRequest, DialogResponse } from '../../../app/services/DialogService';
-import { AppTheme } from '../AppTheme';
+import { AppTheme } from '../../../look/mui/AppTheme';
 import { PlainFade } from './PlainFade';
 
 /**

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { tokens } from '../../../look/plain/tokens';
 
 /** The space kept between the page and the banner's own height. */
-const bandMargin = 8;
+const bandMargin = tokens.size.bannerMargin;
 
 /**
  * A page that leaves a band free at its bottom for the banner, which the ad plug-in draws over

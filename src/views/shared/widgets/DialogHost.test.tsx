@@ -1,10 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModuleLoadError } from '../../../app/services/ModuleLoadError';
 import type { DialogResponse } from '../../../app/services/DialogService';
 import { AppServices } from '../../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../../configuration/ioc/ServiceRegistry';
 import { AppStrings } from '../../../localization/AppStrings';
+import { appDialogModule } from './appDialogModule';
 import { DialogHost } from './DialogHost';
 
 let services: AppServices;
@@ -136,6 +138,29 @@ describe('confirmation dialog', () => {
     void ask(() => services.dialogs.showInformation('Second', 'Two'));
     await expect(first).resolves.toBeUndefined();
     expect(await screen.findByRole('dialog', { name: 'Second' })).toBeInTheDocument();
+  });
+});
+
+describe('a dialog whose code cannot be fetched', () => {
+  it('is dropped with no response and told of, and the next one fetches the code again', async () => {
+    const loaded = vi.spyOn(appDialogModule, 'loaded', 'get').mockReturnValue(undefined);
+    const fetch = vi
+      .spyOn(appDialogModule, 'get')
+      .mockRejectedValueOnce(new ModuleLoadError('Failed to fetch'));
+    const messages: string[] = [];
+    services.messageBar.registerListener((message) => messages.push(message));
+
+    const answer = ask(() => services.dialogs.showInformation('Formula', 'H = P'));
+
+    await expect(answer).resolves.toBeUndefined();
+    expect(services.dialogs.shownRequest).toBeNull();
+    expect(messages).toEqual([
+      'Could not load this part of the app. Check the connection and try again.',
+    ]);
+    loaded.mockRestore();
+    fetch.mockRestore();
+    void ask(() => services.dialogs.showInformation('Formula', 'H = P'));
+    expect(await screen.findByRole('dialog', { name: 'Formula' })).toHaveTextContent('H = P');
   });
 });
 

@@ -1,25 +1,34 @@
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
-import { AppTheme } from '../AppTheme';
+import type { MessageAction } from '../../../app/services/MessageBarService';
+import { AppTheme } from '../../../look/mui/AppTheme';
 import { clampedLines } from '../clampedLines';
 
 const displayTime = 4000;
+/** A message with a button stays long enough to be read and reached. */
+const actionDisplayTime = 10_000;
 
-/** One message at the bottom of the frame for four seconds, in the error colour when `error`. */
+/**
+ * One message at the bottom of the frame for four seconds (ten with a button), in the error
+ * colour when `error`.
+ */
 export function MessageBar({
   text,
   error,
+  action,
   open,
   onClose,
   onExited,
 }: {
   text: string;
   error: boolean;
+  action?: MessageAction | undefined;
   open: boolean;
   /** Called when the message's time is up. */
   onClose: () => void;
@@ -33,7 +42,7 @@ export function MessageBar({
       <AppTheme>
         <Snackbar
           open={open}
-          autoHideDuration={displayTime}
+          autoHideDuration={action === undefined ? displayTime : actionDisplayTime}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           onClose={(_event, reason) => {
             // A tap elsewhere does not cut a message short.
@@ -47,6 +56,20 @@ export function MessageBar({
           <SnackbarContent
             role={error ? 'alert' : 'status'}
             sx={[{ color: 'common.white' }, error && { bgcolor: 'error.main' }]}
+            action={
+              action !== undefined && (
+                <Button
+                  color="inherit"
+                  size="small"
+                  onClick={() => {
+                    onClose();
+                    action.run();
+                  }}
+                >
+                  {action.label}
+                </Button>
+              )
+            }
             message={
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
                 {error ? <ErrorOutlined /> : <InfoOutlined />}

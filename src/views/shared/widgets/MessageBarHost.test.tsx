@@ -1,10 +1,12 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { theme } from '../theme';
+import { ModuleLoadError } from '../../../app/services/ModuleLoadError';
+import { theme } from '../../../look/mui/theme';
 import { AppServices } from '../../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../../configuration/ioc/ServiceRegistry';
 import { MessageBarHost } from './MessageBarHost';
+import { messageBarModule } from './messageBarModule';
 
 let services: AppServices;
 
@@ -77,4 +79,36 @@ it('shows messages one after the other, four seconds each', () => {
   expect(shownMessages()).toEqual(['Second']);
   wait(300);
   expect(shownMessages()).toEqual([]);
+});
+
+it('shows a button that does what it says, ten seconds long', () => {
+  const run = vi.fn();
+  act(() => {
+    services.messageBar.showMessage('A new version is ready', false, { label: 'Reload', run });
+  });
+  wait(9800);
+  act(() => {
+    screen.getByRole('button', { name: 'Reload' }).click();
+  });
+  expect(run).toHaveBeenCalledOnce();
+  wait(300);
+  expect(shownMessages()).toEqual([]);
+});
+
+it('drops the messages whose bar cannot be fetched, and shows the next one', async () => {
+  const loaded = vi.spyOn(messageBarModule, 'loaded', 'get').mockReturnValue(undefined);
+  const fetch = vi
+    .spyOn(messageBarModule, 'get')
+    .mockRejectedValueOnce(new ModuleLoadError('Failed to fetch'));
+  show('First');
+  show('Second');
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(fetch).toHaveBeenCalledOnce();
+  loaded.mockRestore();
+  fetch.mockRestore();
+
+  show('Third');
+  expect(shownMessages()).toEqual(['Third']);
 });

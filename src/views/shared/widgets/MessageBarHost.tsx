@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import type { MessageAction } from '../../../app/services/MessageBarService';
 import { useDeferredModule } from '../../../app/hooks/useDeferredModule';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
 import styles from './MessageBarHost.module.css';
@@ -9,6 +10,7 @@ interface Message {
   readonly id: number;
   readonly text: string;
   readonly error: boolean;
+  readonly action: MessageAction | undefined;
 }
 
 let nextMessageId = 0;
@@ -28,13 +30,16 @@ export function MessageBarHost({
   const [open, setOpen] = useState(true);
   const { messageBar } = services;
   const shown = queue[0];
-  // The bar's code comes with the first message, if it is not there by then.
-  const bar = useDeferredModule(messageBarModule, shown !== undefined);
+  // The bar's code comes with the first message, if it is not there by then. When it cannot be
+  // fetched, the messages waiting for it are dropped; the next one fetches it again.
+  const bar = useDeferredModule(messageBarModule, shown !== undefined, () => {
+    setQueue([]);
+  });
 
   useLayoutEffect(() => {
-    messageBar.registerListener((text, error) => {
+    messageBar.registerListener((text, error, action) => {
       if (text.trim() === '') return;
-      setQueue((waiting) => [...waiting, { id: nextMessageId++, text, error }]);
+      setQueue((waiting) => [...waiting, { id: nextMessageId++, text, error, action }]);
     });
   }, [messageBar]);
 
@@ -46,6 +51,7 @@ export function MessageBarHost({
           key={shown.id}
           text={shown.text}
           error={shown.error}
+          action={shown.action}
           open={open}
           onClose={() => {
             setOpen(false);

@@ -1,0 +1,137 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+// A weak phone network: code that arrives late, stalls, or does not arrive at all. Whatever the
+// network does, the app says what is going on and recovers once the code can be fetched.
+
+// A first visit: no service worker has the code yet (and none fetches it behind the tests' back).
+test.use({ serviceWorkers: 'block' });
+
+const loadFailed = 'Could not load this part of the app. Check the connection and try again.';
+
+/** Holds back every request for the code file `name` until the returned function is called. */
+async function holdBack(
+  page: Page,
+  name: string,
+): Promise<{ release: () => void; held: Promise<void> }> {
+  const released = Promise.withResolvers<undefined>();
+  const held = Promise.withResolvers<undefined>();
+  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
+    held.resolve(undefined);
+    await released.promise;
+    await route.continue();
+  });
+  return {
+    release: () => {
+      released.resolve(undefined);
+    },
+    held: held.promise.then(() => undefined),
+  };
+}
+
+/** Fails every request for the code files `names` while `cut()` says so. */
+async function cutOff(page: Page, names: readonly string[], cut: () => boolean): Promise<void> {
+  await page.route(new RegExp(`/assets/(?:${names.join('|')})-[\\w-]+\\.js$`), async (route) => {
+    if (cut()) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+}
+
+test('"=" keeps the progress dialog up until the results page has come', async ({ page, app }) => {
+  const resultsPage = await holdBack(page, 'buildPage');
+  await app.openHome();
+  await app.enter(['P', '→', 'Q']);
+  // The engine has come; the results page's code is on its way.
+  await resultsPage.held;
+
+  await app.key('=').click();
+  const progress = page.getByRole('dialog').getByRole('progressbar', { name: 'Processing' });
+  await expect(progress).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(progress).toBeVisible();
+
+  resultsPage.release();
+  await expect(page.getByRole('heading', { level: 1, name: 'Results' })).toBeVisible();
+  await expect(progress).toHaveCount(0);
+});
+
+test('"=" tells when the engine cannot be fetched, and works once it can', async ({
+  page,
+  app,
+}) => {
+  let offline = true;
+  await cutOff(page, ['engine'], () => offline);
+  await app.openHome();
+  await app.enter(['P', '→', 'Q', '=']);
+
+  await expect(page.getByText(loadFailed)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  offline = false;
+  await app.key('=').click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Results' })).toBeVisible();
+});
+
+test('a stalled fetch of the engine ends the progress dialog after ten seconds', async ({
+  page,
+  app,
+}) => {
+  test.setTimeout(60_000);
+  const engine = await holdBack(page, 'engine');
+  await app.openHome();
+  await engine.held;
+  await app.enter(['P', '→', 'Q', '=']);
+  const progress = page.getByRole('dialog').getByRole('progressbar', { name: 'Processing' });
+  await expect(progress).toBeVisible();
+
+  await expect(page.getByText(loadFailed)).toBeVisible({ timeout: 20_000 });
+  await expect(progress).toHaveCount(0);
+
+  engine.release();
+  await app.key('=').click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Results' })).toBeVisible();
+});
+
+test('dialogs and messages come back once their code can be fetched again', async ({
+  page,
+  app,
+}) => {
+  // No share sheet, and a clipboard that refuses: Share ends with a message.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: () => Promise.reject(new DOMException('Refused', 'NotAllowedError')) },
+      configurable: true,
+    });
+  });
+  let offline = true;
+  await cutOff(page, ['AppDialog', 'MessageBar'], () => offline);
+  await app.openHome();
+  await app.tap(['P', '→', 'Q', '=']);
+  await expect(page.getByRole('heading', { level: 1, name: 'Results' })).toBeVisible();
+  await app.settle();
+  const details = page
+    .getByRole('region', { name: 'Formula', exact: true })
+    .getByRole('button', { name: 'Details' });
+  await details.tap();
+  await app.key('Share').tap();
+  await page.waitForTimeout(500);
+
+  offline = false;
+  await details.tap();
+  const dialog = page.getByRole('dialog', { name: 'Formula' });
+  await expect(dialog).toContainText('H = P → Q');
+  await dialog.getByRole('button', { name: 'Ok' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await app.key('Share').tap();
+  await expect(page.getByRole('alert')).toHaveText('The results could not be shared');
+
+  // One Back closes the results: no dialog nobody sees is left to take it.
+  await page.goBack();
+  await expect(page.getByRole('status', { name: 'Formula' })).toHaveText('P→Q');
+  await app.key('Settings').tap();
+  await app.key('Save').tap();
+  await expect(page.getByRole('dialog', { name: 'Save' })).toContainText(
+    'Do you want to save the settings?',
+  );
+});

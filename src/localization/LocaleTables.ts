@@ -1,0 +1,10 @@
+import type { AccessibilityLabelTable } from './accessibilityLabels.en';
+import type { ExtraStringTable } from './extraStrings.en';
+import type { MessageTable } from './messages.en';
+
+/** Every text table of one locale. */
+export interface LocaleTables {
+  readonly messages: Partial<MessageTable>;
+  readonly accessibilityLabels: AccessibilityLabelTable;
+  readonly extraStrings: ExtraStringTable;
+}
