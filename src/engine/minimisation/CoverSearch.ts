@@ -9,6 +9,7 @@ import { closeDominatedColumns } from './dominance';
 import { IndependentRowsBound } from './IndependentRowsBound';
 import { independentParts } from './independentParts';
 import type { Part } from './independentParts';
+import { lighterCover } from './lighterCover';
 import { LpBound } from './LpBound';
 import { runSteps } from './Steps';
 import type { Steps } from './Steps';
@@ -180,6 +181,7 @@ export class CoverSearch {
         limits.maxColumns = cover.length;
       }
     }
+    cover = lighterCover(this.matrix, root, cover, limits);
     this.best = { cover, weight: this.matrix.weightOf(cover) };
     limits.maxWeight = this.best.weight - 1;
     // A cover no heavier than the bound is the lightest; any gap needs the stronger bound.

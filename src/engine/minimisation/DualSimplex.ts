@@ -12,6 +12,13 @@ const dustTolerance = 1e-11;
 /** How a solve ended. */
 export type SimplexStatus = 'optimal' | 'cut off' | 'stopped' | 'infeasible';
 
+/** A row  Σ_k coefficients[k] x_columns[k] ≥ rhs  to add to a program. */
+export interface AddedRow {
+  readonly columns: readonly number[];
+  readonly coefficients: readonly number[];
+  readonly rhs: number;
+}
+
 /**
  * The linear program  min Σ c_j x_j  subject to  Σ_j a_ij x_j − s_i = b_i  for each row i, with
  * l_j ≤ x_j ≤ u_j and each row's surplus s_i within bounds of its own (s_i ≥ 0 for a ≥ row, s_i = 0
@@ -31,9 +38,13 @@ export type SimplexStatus = 'optimal' | 'cut off' | 'stopped' | 'infeasible';
  * tableau as narrow as the columns left free. The positions are kept in three runs, so that a
  * pivot sweeps each row's entries in order: the surplus variables first, then the free columns,
  * then the fixed ones.
+ *
+ * Rows may be added between solves (the cuts of a cover problem): each comes with its surplus
+ * basic, so the basis stays dual feasible and the next solve goes on from where the last ended.
  */
 export class DualSimplex {
-  readonly rowCount: number;
+  /** The rows, the added ones among them; only `addRows` changes it. */
+  rowCount: number;
   readonly columnCount: number;
   /** The objective of the current basis at its values. */
   objective = 0;
@@ -41,22 +52,27 @@ export class DualSimplex {
   work = 0;
   private pivots = 0;
   private readonly costs: Float64Array;
+  /** Per column, its rows and their coefficients. */
+  private readonly entries: Array<Array<[number, number]>>;
   /** Column j's rows and their coefficients: entries columnStart[j] to columnStart[j + 1] − 1. */
-  private readonly columnStart: Int32Array;
-  private readonly entryRow: Int32Array;
-  private readonly entryValue: Float64Array;
-  private readonly tableau: Float64Array;
+  private columnStart = new Int32Array(0);
+  private entryRow = new Int32Array(0);
+  private entryValue = new Float64Array(0);
+  private tableau: Float64Array;
   /** The variable basic in each row: column j is variable j, row i's surplus variable n + i. */
-  private readonly head: Int32Array;
+  private head: Int32Array;
   /** The variable nonbasic at each position. */
   private readonly slot: Int32Array;
   /** Per variable, its row when basic, else −1 − its position. */
-  private readonly place: Int32Array;
+  private place: Int32Array;
   /** The reduced cost at each position. */
   private readonly reduced: Float64Array;
-  private readonly values: Float64Array;
-  private readonly lower: Float64Array;
-  private readonly upper: Float64Array;
+  private values: Float64Array;
+  private lower: Float64Array;
+  private upper: Float64Array;
+  private readonly rhs: number[];
+  private readonly rowLower: number[];
+  private readonly rowUpper: number[];
   /**
    * Positions below `surplusEnd` hold surplus variables, those from there to `liveEnd` free
    * columns, the rest fixed columns; a pivot updates the positions below `liveEnd`.
@@ -69,9 +85,9 @@ export class DualSimplex {
    * Per row, the squared norm of its row of the basis's inverse: the dual steepest-edge weight,
    * by which the leaving row is chosen.
    */
-  private readonly weights: Float64Array;
+  private weights: Float64Array;
   /** The entering column's entries, copied before the pivot overwrites them. */
-  private readonly pivotColumn: Float64Array;
+  private pivotColumn: Float64Array;
   /** Positions that may enter, as the ratio test's first pass found them. */
   private readonly candidates: Int32Array;
 
@@ -83,9 +99,9 @@ export class DualSimplex {
   constructor(
     rows: readonly (readonly number[])[],
     negated: readonly (readonly number[])[],
-    private readonly rhs: readonly number[],
-    private readonly rowLower: readonly number[],
-    private readonly rowUpper: readonly number[],
+    rhs: readonly number[],
+    rowLower: readonly number[],
+    rowUpper: readonly number[],
     costs: readonly number[],
   ) {
     const m = rows.length;
@@ -93,16 +109,15 @@ export class DualSimplex {
     this.rowCount = m;
     this.columnCount = n;
     this.costs = Float64Array.from(costs);
-    const lists: Array<Array<[number, number]>> = Array.from({ length: n }, () => []);
+    this.rhs = [...rhs];
+    this.rowLower = [...rowLower];
+    this.rowUpper = [...rowUpper];
+    this.entries = Array.from({ length: n }, () => []);
     rows.forEach((columns, i) => {
-      for (const j of columns) lists[j]?.push([i, 1]);
-      for (const j of negated[i] ?? []) lists[j]?.push([i, -1]);
+      for (const j of columns) this.entries[j]?.push([i, 1]);
+      for (const j of negated[i] ?? []) this.entries[j]?.push([i, -1]);
     });
-    this.columnStart = new Int32Array(n + 1);
-    const entries = lists.flat();
-    this.entryRow = Int32Array.from(entries, ([i]) => i);
-    this.entryValue = Float64Array.from(entries, ([, a]) => a);
-    lists.forEach((list, j) => (this.columnStart[j + 1] = i32(this.columnStart, j) + list.length));
+    this.gatherEntries();
     this.tableau = new Float64Array(m * n);
     this.head = new Int32Array(m);
     this.slot = new Int32Array(n);
@@ -225,6 +240,78 @@ export class DualSimplex {
       if (q < 0) return 'infeasible';
       this.pivot(r, q);
     }
+  }
+
+  /**
+   * Adds rows, each with its surplus basic at the value the current basis gives it; a row the
+   * basis breaks is for the next solve to mend.
+   */
+  addRows(rows: readonly AddedRow[]): void {
+    const { columnCount: n, liveEnd, surplusEnd } = this;
+    const m = this.rowCount;
+    const total = m + rows.length;
+    const grown = <T extends Float64Array | Int32Array>(array: T, length: number): T => {
+      const copy = new (array.constructor as new (length: number) => T)(length);
+      copy.set(array.subarray(0, Math.min(array.length, length)));
+      return copy;
+    };
+    this.tableau = grown(this.tableau, total * n);
+    this.head = grown(this.head, total);
+    this.place = grown(this.place, n + total);
+    this.values = grown(this.values, n + total);
+    this.lower = grown(this.lower, n + total);
+    this.upper = grown(this.upper, n + total);
+    this.weights = grown(this.weights, total);
+    this.pivotColumn = new Float64Array(total);
+    const { tableau, place, values } = this;
+    rows.forEach((row, c) => {
+      const i = m + c;
+      const v = n + i;
+      const base = i * n;
+      let value = -row.rhs;
+      row.columns.forEach((j, k) => {
+        const a = item(row.coefficients, k);
+        this.entries[j]?.push([i, a]);
+        value += a * f64(values, j);
+        const at = i32(place, j);
+        if (at < 0) {
+          tableau[base - 1 - at] = f64(tableau, base - 1 - at) + a;
+        } else {
+          const from = at * n;
+          for (let p = 0; p < liveEnd; p++) {
+            tableau[base + p] = f64(tableau, base + p) + a * f64(tableau, from + p);
+          }
+        }
+      });
+      let norm = 1;
+      for (let p = 0; p < surplusEnd; p++) norm += f64(tableau, base + p) ** 2;
+      this.weights[i] = norm;
+      this.head[i] = v;
+      place[v] = i;
+      values[v] = value;
+      this.lower[v] = 0;
+      this.upper[v] = Infinity;
+      this.rhs.push(row.rhs);
+      this.rowLower.push(0);
+      this.rowUpper.push(Infinity);
+    });
+    this.rowCount = total;
+    this.gatherEntries();
+    // The fixed columns' entries in the new rows are rebuilt when wanted.
+    this.freshAt.fill(-1, liveEnd);
+    this.work += rows.length * n;
+  }
+
+  /** The columns' entries as flat arrays, from the lists. */
+  private gatherEntries(): void {
+    const { entries } = this;
+    this.columnStart = new Int32Array(entries.length + 1);
+    const flat = entries.flat();
+    this.entryRow = Int32Array.from(flat, ([i]) => i);
+    this.entryValue = Float64Array.from(flat, ([, a]) => a);
+    entries.forEach(
+      (list, j) => (this.columnStart[j + 1] = i32(this.columnStart, j) + list.length),
+    );
   }
 
   /** Exchanges two positions: their variables, entries and reduced costs. */
