@@ -5,15 +5,19 @@
  * The layers of src/, highest first. A file may import from its own layer and from the layers
  * below it, never from one above. The settings screen's model lives in src/settings beside the
  * store, but it is a screen's model: it looks its services up in the registry like the others.
+ * Start-up's order of steps names the pages, so it sits with the composition root; the means of
+ * deferring code, which screens and hosts use, sit low (src/app/startup/README.md says why).
  */
-const layers = [
+export const layers = [
   { name: 'entry', path: '^src/(main\\.tsx$|pwa/)' },
-  { name: 'composition root', path: '^src/app/[^/]+$' },
+  { name: 'composition root', path: ['^src/app/[^/]+$', '^src/app/startup/[^/]+$'] },
   { name: 'screens', path: ['^src/views/(?!shared/)', '^src/settings/SettingsModel'] },
   { name: 'shared views', path: '^src/views/shared/' },
+  { name: 'shared models', path: '^src/models/' },
   { name: 'look', path: '^src/look/(?!plain/tokens\\.ts$)' },
   { name: 'service registry', path: '^src/configuration/ioc/' },
   { name: 'hooks', path: '^src/app/hooks/' },
+  { name: 'deferred code', path: '^src/app/startup/deferred/' },
   { name: 'services', path: '^src/app/services/' },
   { name: 'settings store', path: '^src/settings/(?!SettingsModel)' },
   { name: 'platform', path: '^src/configuration/(?!ioc/)' },
@@ -37,6 +41,16 @@ const layerRules = layers.slice(1).map((layer, index) => ({
 }));
 
 const testFiles = ['\\.test\\.tsx?$', '\\.typetest\\.ts$', '^src/testing/'];
+
+/**
+ * What `npm run graph` and the README's layer map show: the app's own files, each folder one
+ * node (a file directly in src/ is a node of its own), without the tests.
+ */
+export const folderGraph = {
+  includeOnly: '^src/',
+  exclude: { path: [...testFiles, '\\.d\\.ts$'] },
+  collapse: '^src/.+/',
+};
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 export default {

@@ -35,7 +35,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['eslint.config.js', '.dependency-cruiser.mjs'],
+    files: ['eslint.config.js', '.dependency-cruiser.mjs', '.dependency-cruiser.graph.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
   {

@@ -86,11 +86,11 @@ export type Share = (typeof shares)[number];
 /** The share of a sample of script, from the modules on its stack, innermost first. */
 function scriptShare(modules: readonly string[]): Share {
   const has = (part: string) => modules.some((module) => module.includes(part));
-  if (has('src/views/shared/minimalForms/')) return 'workers started';
+  if (has('src/models/minimalForms/')) return 'workers started';
   if (has('src/app/playEntrance')) return 'page entrance';
   if (has('src/configuration/admob/')) return 'banner';
   const inner = modules[0] ?? '';
-  if (inner.startsWith('src/engine/') || inner.startsWith('src/views/results/ResultsModel')) {
+  if (inner.startsWith('src/engine/') || inner.startsWith('src/views/results/ResultTexts')) {
     return has('src/views/home/HomeModel') ? 'engine: the analysis' : 'engine: the result texts';
   }
   if (inner.startsWith('node_modules/react') || inner.startsWith('node_modules/scheduler'))

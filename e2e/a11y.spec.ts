@@ -429,7 +429,8 @@ test.describe('keyboard only', () => {
     await expectVisibleFocus(page);
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: english.save });
-    await expect(dialog).toBeVisible();
+    // Once in, as a person sees it: the focus has moved onto "No".
+    await expect(dialog.getByRole('button', { name: 'No' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await tabTo(page, english.back);

@@ -7,17 +7,21 @@ test('home shows and works while the rest of the code is held back', async ({ pa
   const { promise: released, resolve: release } = Promise.withResolvers<undefined>();
   // Everything the page fetches once home is up waits until the test lets it through.
   await page.route('**/assets/*.js', async (route) => {
-    const ready = await page.evaluate(() => document.querySelector('output') !== null);
+    // A fetch still held when the test ends meets a closed page: nothing is left to check then.
+    const ready = await page
+      .evaluate(() => document.querySelector('output') !== null)
+      .catch(() => false);
     if (ready) {
       held.push(new URL(route.request().url()).pathname);
       await released;
     }
-    await route.continue();
+    await route.continue().catch(() => undefined);
   });
   await app.openHome();
   await app.enter(['P', '→', 'Q']);
   await expect(page.getByRole('status', { name: 'Formula' })).toHaveText('P→Q');
-  expect(held.length).toBeGreaterThan(0);
+  // The rest of the code is asked for in idle time, which a busy machine may give late.
+  await expect.poll(() => held.length).toBeGreaterThan(0);
 
   // The first "=" before the engine is there: the progress dialog shows, Escape leaves it, and
   // the results open as soon as the code arrives.
@@ -75,4 +79,41 @@ test.describe('home app bar tooltips', () => {
     const viewport = page.viewportSize();
     expect((box?.x ?? -1) + (box?.width ?? 0)).toBeLessThanOrEqual(viewport?.width ?? 0);
   });
+});
+
+test('draws the first results page and its first dialog with the styles already in place', async ({
+  page,
+  app,
+}) => {
+  const ruleCount = () =>
+    page.evaluate(() =>
+      [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0),
+    );
+  /** Rules inserted over a few idle times: none once the idle-time warm-up is over. */
+  const insertedWhileIdle = () =>
+    page.evaluate(async () => {
+      const count = () =>
+        [...document.styleSheets].reduce((total, sheet) => total + sheet.cssRules.length, 0);
+      const before = count();
+      for (let idle = 0; idle < 5; idle++) {
+        await new Promise((resolve) => requestIdleCallback(resolve));
+      }
+      return count() - before;
+    });
+  const warmUpFetched = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').some(({ name }) => /\/warmUpStyles-/.test(name)),
+    );
+  await app.openHome();
+  await app.enter(['P', '→', 'Q']);
+  await expect.poll(warmUpFetched).toBe(true);
+  await expect.poll(insertedWhileIdle).toBe(0);
+
+  const rules = await ruleCount();
+  await app.key('=').click();
+  await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
+  const subformulas = page.getByRole('region', { name: 'Subformulas' });
+  await subformulas.getByRole('button', { name: 'Details' }).click();
+  await expect(page.getByRole('dialog', { name: 'Subformulas' })).toBeVisible();
+  expect(await ruleCount()).toBe(rules);
 });

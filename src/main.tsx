@@ -1,6 +1,6 @@
 import { startApp } from './configuration/ioc/startApp';
 import { AppFrame } from './app/AppFrame';
-import { whenIdle } from './app/services/whenIdle';
+import { whenIdle } from './app/startup/deferred/whenIdle';
 import { reloadWhenCodeIsGone } from './pwa/reloadWhenCodeIsGone';
 import { startServiceWorker } from './pwa/startServiceWorker';
 

@@ -15,6 +15,10 @@ vi.mock('../views/home/HomeScreen', () => ({
   },
 }));
 
+// The idle-time prefetch and warm-ups have tests of their own; left running, they would outlive the
+// test and draw into a torn-down document.
+vi.mock('./startup/prefetchDeferredCode', () => ({ prefetchDeferredCode: () => undefined }));
+
 let languages: string[];
 
 beforeEach(() => {

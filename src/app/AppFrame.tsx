@@ -9,7 +9,9 @@ import { MessageBarHost } from '../views/shared/widgets/MessageBarHost';
 import { HomeScreen } from '../views/home/HomeScreen';
 import { LocalizationScope } from './hooks/LocalizationScope';
 import { PageStack } from './PageStack';
-import { prefetchDeferredCode } from './prefetchDeferredCode';
+import { appDialogModule } from './startup/appDialogModule';
+import { messageBarModule } from './startup/messageBarModule';
+import { prefetchDeferredCode } from './startup/prefetchDeferredCode';
 import 'virtual:look-tokens.css';
 import './baseline.css';
 
@@ -77,8 +79,8 @@ export function AppFrame({
     <>
       {strings !== null && (
         <LocalizationScope value={strings}>
-          <MessageBarHost services={services}>
-            <DialogHost services={services}>
+          <MessageBarHost services={services} barModule={messageBarModule}>
+            <DialogHost services={services} dialogModule={appDialogModule}>
               <PageStack
                 home={<HomeScreen precedences={precedences} />}
                 navigatorKey={services.navigation.navigatorKey}

@@ -4,6 +4,7 @@ import { AppServices } from '../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../configuration/ioc/ServiceRegistry';
 import { DialogHost } from '../views/shared/widgets/DialogHost';
 import { PageStack } from './PageStack';
+import { appDialogModule } from './startup/appDialogModule';
 
 // The about page cannot be drawn until the test mends it.
 const about = vi.hoisted(() => ({ broken: true }));
@@ -24,7 +25,7 @@ it('closes a page that fails to draw, keeps home, and opens it again next time',
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const failures = vi.fn();
   render(
-    <DialogHost services={services}>
+    <DialogHost services={services} dialogModule={appDialogModule}>
       <PageStack
         home={<p>Home page</p>}
         navigatorKey={services.navigation.navigatorKey}

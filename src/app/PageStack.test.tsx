@@ -6,6 +6,7 @@ import { AppServices } from '../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../configuration/ioc/ServiceRegistry';
 import { DialogHost } from '../views/shared/widgets/DialogHost';
 import { PageStack } from './PageStack';
+import { appDialogModule } from './startup/appDialogModule';
 import { EvaluateArguments } from './services/EvaluateArguments';
 import { PropertiesArguments } from './services/PropertiesArguments';
 import { ResultsArguments } from './services/ResultsArguments';
@@ -54,7 +55,7 @@ let services: AppServices;
 
 function renderStack() {
   render(
-    <DialogHost services={services}>
+    <DialogHost services={services} dialogModule={appDialogModule}>
       <PageStack
         home={<Home />}
         navigatorKey={services.navigation.navigatorKey}

@@ -6,7 +6,7 @@ import type { MainNavigator } from './services/NavigationService';
 import type { NavigatorKey } from './services/NavigatorKey';
 import { PageFailureBoundary } from './PageFailureBoundary';
 import styles from './PageStack.module.css';
-import { screensModule } from './screensModule';
+import { screensModule } from './startup/screensModule';
 import { PageActiveContext } from './hooks/usePageActive';
 import { playPageAnimation } from './playPageAnimation';
 

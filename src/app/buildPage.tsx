@@ -21,7 +21,7 @@ import { routeNames } from './services/routeNames';
 
 // The pages above home, with the component library they are drawn with, are not part of the
 // start-up bundle: the frame fetches them while the app is idle right after home is shown, so that
-// the first "=" finds them there (src/app/screensModule.ts).
+// the first "=" finds them there (src/app/startup/screensModule.ts).
 
 // The route argument records are classes rather than plain objects so that they can be checked
 // here with instanceof.

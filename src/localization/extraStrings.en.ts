@@ -1,7 +1,7 @@
-// Texts of the properties, recent formulas, argument and verdict screens, of sharing and of the
-// app's versions, kept apart from the message keys of the first version. Texts with numbers in them
-// are functions, so that each language can put the numbers and the plurals where its grammar wants
-// them.
+// Texts of the properties, Karnaugh map, recent formulas, argument and verdict screens, of sharing
+// and of the app's versions, kept apart from the message keys of the first version. Texts with
+// numbers in them are functions, so that each language can put the numbers and the plurals where
+// its grammar wants them.
 export const extraStringsEn = {
   titlePropertiesPage: 'Properties',
   classification: 'Classification',

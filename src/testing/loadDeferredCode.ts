@@ -1,7 +1,7 @@
-import { screensModule } from '../app/screensModule';
-import { engineModule } from '../views/home/engineModule';
-import { appDialogModule } from '../views/shared/widgets/appDialogModule';
-import { messageBarModule } from '../views/shared/widgets/messageBarModule';
+import { appDialogModule } from '../app/startup/appDialogModule';
+import { engineModule } from '../app/startup/deferred/engineModule';
+import { messageBarModule } from '../app/startup/messageBarModule';
+import { screensModule } from '../app/startup/screensModule';
 
 /** Fetches all the code that start-up leaves out, as the app does right after start. */
 export async function loadDeferredCode(): Promise<void> {

@@ -12,7 +12,7 @@ import { AppStrings } from '../../localization/AppStrings';
 import { extraStrings } from '../../localization/extraStrings';
 import { maxLineLength, maxPremises } from '../../settings/ArgumentRepository';
 import type { StoredArgument } from '../../settings/ArgumentRepository';
-import { lineLabel } from '../shared/lineLabel';
+import { lineLabel } from '../../models/lineLabel';
 import { ProgressContent } from '../../look/plain/ProgressContent';
 
 /** What a write that did not get through left to say, until one gets through again. */

@@ -4,7 +4,7 @@ import { alpha } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 import { spaced } from '../../engine';
 import { tokens } from '../../look/plain/tokens';
-import { labelledLine } from '../shared/lineLabel';
+import { labelledLine } from '../../models/lineLabel';
 
 /**
  * One line of the argument: its label over its formula, a toggle button pressed while the keys

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ModuleLoadError } from '../../app/services/ModuleLoadError';
+import { ModuleLoadError } from '../../app/startup/deferred/ModuleLoadError';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { SettingsArguments } from '../../app/services/SettingsArguments';
 import * as Engine from '../../engine';
@@ -9,7 +9,7 @@ import { AppStrings } from '../../localization/AppStrings';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import type { WriteOutcome } from '../../testing/MemoryPreferenceStore';
 import { settle } from '../../testing/settle';
-import { engineModule } from './engineModule';
+import { engineModule } from '../../app/startup/deferred/engineModule';
 import { HomeModel } from './HomeModel';
 
 /** A model over fake services whose log also records the model's notifications. */

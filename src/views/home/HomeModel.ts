@@ -1,21 +1,21 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../app/services/ChangeNotifier';
 import { ArgumentArguments } from '../../app/services/ArgumentArguments';
-import { idleTask } from '../../app/services/idleTask';
+import { idleTask } from '../../app/startup/deferred/idleTask';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
-import { ModuleLoadError } from '../../app/services/ModuleLoadError';
+import { ModuleLoadError } from '../../app/startup/deferred/ModuleLoadError';
 import type { Navigation } from '../../app/services/NavigationService';
 import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { SettingsArguments } from '../../app/services/SettingsArguments';
 import { routeNames } from '../../app/services/routeNames';
-import { whenIdle } from '../../app/services/whenIdle';
+import { engineModule } from '../../app/startup/deferred/engineModule';
+import { whenIdle } from '../../app/startup/deferred/whenIdle';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import type * as EngineModule from '../../engine';
 import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
 import { AccessibilityLabels } from '../../localization/AccessibilityLabels';
 import { AppStrings } from '../../localization/AppStrings';
-import { engineModule } from './engineModule';
 import { ProgressContent } from '../../look/plain/ProgressContent';
 
 type Engine = typeof EngineModule;

@@ -8,8 +8,8 @@ import type {
   Literal,
   MinimalForm,
 } from '../../engine';
-import { MinimalFormsFollower } from '../shared/minimalForms/MinimalFormsFollower';
-import { rowText } from '../shared/rowText';
+import { MinimalFormsFollower } from '../../models/minimalForms/MinimalFormsFollower';
+import { rowText } from '../../models/rowText';
 
 /** One term of the shown minimal form, as the map draws and the list names it. */
 export interface KarnaughGroup {

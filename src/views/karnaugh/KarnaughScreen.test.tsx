@@ -8,7 +8,7 @@ import { AppStrings } from '../../localization/AppStrings';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import { settle } from '../../testing/settle';
 import { FakeWorker } from '../../testing/FakeWorker';
-import { minimalFormOf } from '../shared/minimalForms/minimalFormOf';
+import { minimalFormOf } from '../../models/minimalForms/minimalFormOf';
 import { KarnaughScreen } from './KarnaughScreen';
 
 afterEach(() => {

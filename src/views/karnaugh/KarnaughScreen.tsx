@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import type { KarnaughArguments } from '../../app/services/KarnaughArguments';
 import { useExtraStrings } from '../../app/hooks/useExtraStrings';
 import { useNotifier } from '../../app/hooks/useNotifier';
-import { rowText } from '../shared/rowText';
+import { rowText } from '../../models/rowText';
 import { ComputingNote } from '../shared/ComputingNote';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';

@@ -7,8 +7,8 @@ import { routeNames } from '../../app/services/routeNames';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import type { FormKind, FormulaAnalysis } from '../../engine';
-import { MinimalFormsFollower } from '../shared/minimalForms/MinimalFormsFollower';
-import type { MinimalForms } from '../shared/propertyCards';
+import { MinimalFormsFollower } from '../../models/minimalForms/MinimalFormsFollower';
+import type { MinimalForms } from '../../models/propertyCards';
 
 /**
  * What the properties screen shows of one analysis. The classification and its rows come straight

@@ -5,7 +5,7 @@ import type { PropertiesArguments } from '../../app/services/PropertiesArguments
 import { useExtraStrings } from '../../app/hooks/useExtraStrings';
 import { useNotifier } from '../../app/hooks/useNotifier';
 import { ResultCard } from '../shared/cards/ResultCard';
-import { propertyCards } from '../shared/propertyCards';
+import { propertyCards } from '../../models/propertyCards';
 import { useWindowSize } from '../shared/useWindowSize';
 import { BannerFramedPage } from '../shared/widgets/BannerFramedPage';
 import { PageAppBar } from '../shared/widgets/PageAppBar';

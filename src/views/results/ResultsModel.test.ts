@@ -5,7 +5,7 @@ import type { ShareSheetOutcome } from '../../configuration/share/ShareSheet';
 import { FormulaAnalysis } from '../../engine';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import { FakeWorker } from '../../testing/FakeWorker';
-import { minimalFormOf } from '../shared/minimalForms/minimalFormOf';
+import { minimalFormOf } from '../../models/minimalForms/minimalFormOf';
 import { ResultsModel } from './ResultsModel';
 import { AppStrings } from '../../localization/AppStrings';
 

@@ -7,78 +7,32 @@ import { routeNames } from '../../app/services/routeNames';
 import { AppServices } from '../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import type { FormulaAnalysis } from '../../engine';
-import { PrintOrder } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
-import { extraStrings } from '../../localization/extraStrings';
-import type { ResultTexts } from './ResultTexts';
+import { ReportSharer } from '../../models/ReportSharer';
+import { ResultTexts } from './ResultTexts';
 import { shareReport } from './shareReport';
-import { knownMinimalForm, minimalFormOf } from '../shared/minimalForms/minimalFormOf';
+import { knownMinimalForm, minimalFormOf } from '../../models/minimalForms/minimalFormOf';
 
 /**
- * What the results screen shows of one analysis. A plain object: nothing changes after it is made,
- * and every text is computed again on each call.
+ * What the results screen shows of one analysis, and what its buttons do. A plain object: nothing
+ * changes after it is made, and every text is computed again on each call.
  */
-export class ResultsModel implements ResultTexts {
+export class ResultsModel extends ResultTexts {
   /** Height kept free around the content of a detail dialog. */
   static readonly detailMargin = 50;
 
   readonly #pages: PageOpener;
-  #sharing = false;
+  readonly #sharer: ReportSharer;
 
   constructor(
-    readonly analysis: FormulaAnalysis,
+    analysis: FormulaAnalysis,
     readonly services: AppServices = ServiceRegistry.get(AppServices),
   ) {
+    super(analysis);
     this.#pages = new PageOpener(services.navigation, services.messageBar);
+    this.#sharer = new ReportSharer(services, (extra) => extra.shareFailed);
     // Nothing waits for the banner; a second request while one is shown or loading does nothing.
     services.advertising.showBanner();
-  }
-
-  formulaValue(): string {
-    return this.analysis.spaced(this.analysis.text);
-  }
-
-  simplificationValue(): string {
-    return this.analysis.simplifiedText();
-  }
-
-  fullyParenthesizedValue(): string {
-    return this.analysis.spaced(
-      this.analysis.formula.toText({ order: PrintOrder.infixa, fullyParenthesized: true }),
-    );
-  }
-
-  prefixValue(): string {
-    return this.analysis.spaced(this.analysis.formula.toText({ order: PrintOrder.prefixa }), false);
-  }
-
-  postfixValue(): string {
-    return this.analysis.spaced(this.analysis.formula.toText({ order: PrintOrder.posfixa }), false);
-  }
-
-  subformulasValue(): string {
-    return this.analysis.subformulaTexts().join(', ');
-  }
-
-  disjunctiveValue(): string {
-    return this.analysis.disjunctiveNormalForm();
-  }
-
-  conjunctiveValue(): string {
-    return this.analysis.conjunctiveNormalForm();
-  }
-
-  /** The distinct letters in order of first occurrence, then "H". */
-  tableHeader(): string[] {
-    return [...new Set(this.analysis.propositions()), 'H'];
-  }
-
-  /** One list of "T" / "F" per truth-table row, in the order of `tableHeader`. */
-  tableRows(): string[][] {
-    const header = this.tableHeader();
-    return this.analysis.truthTable.rows.map((row) =>
-      header.map((name) => (row.get(name) === true ? 'T' : 'F')),
-    );
   }
 
   /** Opens the evaluate screen and waits until it is closed; a second press meanwhile does nothing. */
@@ -98,26 +52,18 @@ export class ResultsModel implements ResultTexts {
    * the message bar; a share the user cancels shows nothing. A second press while the sheet is
    * open does nothing.
    */
-  async share(): Promise<void> {
-    if (this.#sharing) return;
-    this.#sharing = true;
-    const strings = AppStrings.of(null);
-    const extra = extraStrings();
-    try {
+  share(): Promise<void> {
+    return this.#sharer.share((extra) => {
+      const strings = AppStrings.of(null);
       const forms = {
         disjunctive: knownMinimalForm(this.analysis, 'disjunctive'),
         conjunctive: knownMinimalForm(this.analysis, 'conjunctive'),
       };
-      const outcome = await this.services.share.share({
+      return {
         title: `${strings.appTitle()}: ${this.formulaValue()}`,
         text: shareReport(this, strings, extra, forms),
-      });
-      if (outcome === 'copied') this.services.messageBar.showMessage(extra.copiedToClipboard);
-    } catch {
-      this.services.messageBar.showMessage(extra.shareFailed, true);
-    } finally {
-      this.#sharing = false;
-    }
+      };
+    });
   }
 
   /**

@@ -1,5 +1,5 @@
 import type { AppStrings } from '../../localization/AppStrings';
-import type { ResultCardDescription } from '../shared/cards/ResultCardDescription';
+import type { ResultCardDescription } from '../../models/ResultCardDescription';
 import type { ResultTexts } from './ResultTexts';
 
 /** The result cards of the results screen, top to bottom; every value is computed afresh. */

@@ -1,10 +1,10 @@
 import type { AppStrings } from '../../localization/AppStrings';
 import type { ExtraStringTable } from '../../localization/extraStrings.en';
-import type { ResultCardDescription } from '../shared/cards/ResultCardDescription';
-import { cardText } from '../shared/cardText';
-import { propertyCards } from '../shared/propertyCards';
-import type { MinimalForms } from '../shared/propertyCards';
-import { tableText } from '../shared/tableText';
+import type { ResultCardDescription } from '../../models/ResultCardDescription';
+import { cardText } from '../../models/cardText';
+import { propertyCards } from '../../models/propertyCards';
+import type { MinimalForms } from '../../models/propertyCards';
+import { tableText } from '../../models/tableText';
 import { resultCards } from './resultCards';
 import type { ResultTexts } from './ResultTexts';
 import { truthTableMaxColumns } from './TruthTableView';

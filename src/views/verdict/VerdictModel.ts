@@ -5,7 +5,7 @@ import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import type { ArgumentAnalysis } from '../../engine';
 import { spaced } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
-import { extraStrings } from '../../localization/extraStrings';
+import { ReportSharer } from '../../models/ReportSharer';
 import { verdictReport } from './verdictReport';
 
 /**
@@ -16,12 +16,13 @@ export class VerdictModel {
   /** Height kept free around the content of a detail dialog, as on the results screen. */
   static readonly detailMargin = 50;
 
-  #sharing = false;
+  readonly #sharer: ReportSharer;
 
   constructor(
     readonly analysis: ArgumentAnalysis,
     readonly services: AppServices = ServiceRegistry.get(AppServices),
   ) {
+    this.#sharer = new ReportSharer(services, (extra) => extra.verdictShareFailed);
     // Nothing waits for the banner; the argument screen disposes of it when this one closes.
     services.advertising.showBanner();
   }
@@ -31,22 +32,14 @@ export class VerdictModel {
    * to the clipboard and says so. A failure is told in the message bar; a share the user cancels
    * shows nothing. A second press while the sheet is open does nothing.
    */
-  async share(): Promise<void> {
-    if (this.#sharing) return;
-    this.#sharing = true;
-    const strings = AppStrings.of(null);
-    const extra = extraStrings();
-    try {
-      const outcome = await this.services.share.share({
+  share(): Promise<void> {
+    return this.#sharer.share((extra) => {
+      const strings = AppStrings.of(null);
+      return {
         title: `${strings.appTitle()}: ${this.#shortTitle()}`,
         text: verdictReport(this.analysis, strings, extra),
-      });
-      if (outcome === 'copied') this.services.messageBar.showMessage(extra.copiedToClipboard);
-    } catch {
-      this.services.messageBar.showMessage(extra.verdictShareFailed, true);
-    } finally {
-      this.#sharing = false;
-    }
+      };
+    });
   }
 
   /** Shows a card's text in a dialog with one "Ok" button; the screen does not wait for it. */

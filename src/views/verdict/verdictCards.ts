@@ -1,7 +1,7 @@
 import type { ArgumentAnalysis } from '../../engine';
 import type { ExtraStringTable } from '../../localization/extraStrings.en';
-import type { ResultCardDescription } from '../shared/cards/ResultCardDescription';
-import { rowText } from '../shared/rowText';
+import type { ResultCardDescription } from '../../models/ResultCardDescription';
+import { rowText } from '../../models/rowText';
 
 /** The cards of the verdict screen above its truth table, top to bottom. */
 export function verdictCards(

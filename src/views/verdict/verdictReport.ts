@@ -2,9 +2,9 @@ import type { ArgumentAnalysis } from '../../engine';
 import { spaced } from '../../engine';
 import type { AppStrings } from '../../localization/AppStrings';
 import type { ExtraStringTable } from '../../localization/extraStrings.en';
-import { cardText } from '../shared/cardText';
-import { labelledLine, lineLabel } from '../shared/lineLabel';
-import { tableText } from '../shared/tableText';
+import { cardText } from '../../models/cardText';
+import { labelledLine, lineLabel } from '../../models/lineLabel';
+import { tableText } from '../../models/tableText';
 import { verdictCards } from './verdictCards';
 import { verdictTable } from './verdictTable';
 

@@ -13,7 +13,7 @@ import { CompactIconButton } from './CompactIconButton';
 import { DetailListContent } from './DetailListContent';
 import { DetailTextContent } from './DetailTextContent';
 import { LabelledText } from './LabelledText';
-import type { ResultCardDescription } from './ResultCardDescription';
+import type { ResultCardDescription } from '../../../models/ResultCardDescription';
 import { shownLength } from './shownLength';
 import { useCardFont } from './useCardFont';
 import { useWindowSize } from '../useWindowSize';

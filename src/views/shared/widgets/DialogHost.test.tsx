@@ -1,20 +1,24 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModuleLoadError } from '../../../app/services/ModuleLoadError';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogResponse } from '../../../app/services/DialogService';
+import { DeferredModule } from '../../../app/startup/deferred/DeferredModule';
+import { ModuleLoadError } from '../../../app/startup/deferred/ModuleLoadError';
 import { AppServices } from '../../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../../configuration/ioc/ServiceRegistry';
 import { AppStrings } from '../../../localization/AppStrings';
-import { appDialogModule } from './appDialogModule';
 import { DialogHost } from './DialogHost';
 
 let services: AppServices;
 
+// The dialog box's code, here already at hand, as it is once start-up has fetched it.
+const dialogModule = new DeferredModule(() => import('./AppDialog'));
+beforeAll(() => dialogModule.get());
+
 beforeEach(() => {
   services = ServiceRegistry.get(AppServices);
   render(
-    <DialogHost services={services}>
+    <DialogHost services={services} dialogModule={dialogModule}>
       <p>Page</p>
     </DialogHost>,
   );
@@ -143,9 +147,9 @@ describe('confirmation dialog', () => {
 
 describe('a dialog whose code cannot be fetched', () => {
   it('is dropped with no response and told of, and the next one fetches the code again', async () => {
-    const loaded = vi.spyOn(appDialogModule, 'loaded', 'get').mockReturnValue(undefined);
+    const loaded = vi.spyOn(dialogModule, 'loaded', 'get').mockReturnValue(undefined);
     const fetch = vi
-      .spyOn(appDialogModule, 'get')
+      .spyOn(dialogModule, 'get')
       .mockRejectedValueOnce(new ModuleLoadError('Failed to fetch'));
     const messages: string[] = [];
     services.messageBar.registerListener((message) => messages.push(message));

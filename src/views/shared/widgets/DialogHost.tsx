@@ -1,10 +1,11 @@
 import { createContext, startTransition, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { DialogNavigator, DialogRequest } from '../../../app/services/DialogService';
-import { useDeferredModule } from '../../../app/hooks/useDeferredModule';
+import type { DeferredModule } from '../../../app/startup/deferred/DeferredModule';
+import { useDeferredModule } from '../../../app/startup/deferred/useDeferredModule';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
 import { AccessibilityLabels } from '../../../localization/AccessibilityLabels';
-import { appDialogModule } from './appDialogModule';
+import type * as AppDialogCode from './AppDialog';
 import { BlockingDialog } from '../../../look/plain/BlockingDialog';
 
 /** True while a dialog covers the pages. */
@@ -29,8 +30,19 @@ function isBlocking(request: DialogRequest): boolean {
   );
 }
 
-/** Shows the dialogs that models request through the dialog service, above its child. */
-export function DialogHost({ services, children }: { services: AppServices; children: ReactNode }) {
+/**
+ * Shows the dialogs that models request through the dialog service, above its child. The dialog
+ * box's code is deferred: start-up hands the host the module it comes in.
+ */
+export function DialogHost({
+  services,
+  dialogModule,
+  children,
+}: {
+  services: AppServices;
+  dialogModule: DeferredModule<typeof AppDialogCode>;
+  children: ReactNode;
+}) {
   const [dialog, setDialog] = useState<ShownDialog | null>(null);
   const { dialogs, messageBar } = services;
   const blocking = dialog !== null && isBlocking(dialog.request);
@@ -38,7 +50,7 @@ export function DialogHost({ services, children }: { services: AppServices; chil
   // analysis must show even when that library is still on its way. A dialog whose code could not
   // be fetched is dropped, answered with no response, and the user told: nothing invisible is
   // left over the pages, and the next dialog fetches the code again.
-  const dialogCode = useDeferredModule(appDialogModule, dialog !== null && !blocking, () => {
+  const dialogCode = useDeferredModule(dialogModule, dialog !== null && !blocking, () => {
     if (dialogs.shownRequest !== null && !isBlocking(dialogs.shownRequest)) {
       dialogs.completeDialog();
     }

@@ -1,21 +1,25 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, expect, it, vi } from 'vitest';
-import { ModuleLoadError } from '../../../app/services/ModuleLoadError';
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { theme } from '../../../look/mui/theme';
+import { DeferredModule } from '../../../app/startup/deferred/DeferredModule';
+import { ModuleLoadError } from '../../../app/startup/deferred/ModuleLoadError';
 import { AppServices } from '../../../configuration/ioc/AppServices';
 import { ServiceRegistry } from '../../../configuration/ioc/ServiceRegistry';
 import { MessageBarHost } from './MessageBarHost';
-import { messageBarModule } from './messageBarModule';
 
 let services: AppServices;
+
+// The bar's code, here already at hand, as it is once start-up has fetched it.
+const barModule = new DeferredModule(() => import('./MessageBar'));
+beforeAll(() => barModule.get());
 
 beforeEach(() => {
   vi.useFakeTimers();
   services = ServiceRegistry.get(AppServices);
   render(
     <ThemeProvider theme={theme}>
-      <MessageBarHost services={services}>
+      <MessageBarHost services={services} barModule={barModule}>
         <p>Page</p>
       </MessageBarHost>
     </ThemeProvider>,
@@ -96,9 +100,9 @@ it('shows a button that does what it says, ten seconds long', () => {
 });
 
 it('drops the messages whose bar cannot be fetched, and shows the next one', async () => {
-  const loaded = vi.spyOn(messageBarModule, 'loaded', 'get').mockReturnValue(undefined);
+  const loaded = vi.spyOn(barModule, 'loaded', 'get').mockReturnValue(undefined);
   const fetch = vi
-    .spyOn(messageBarModule, 'get')
+    .spyOn(barModule, 'get')
     .mockRejectedValueOnce(new ModuleLoadError('Failed to fetch'));
   show('First');
   show('Second');

@@ -1,10 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { MessageAction } from '../../../app/services/MessageBarService';
-import { useDeferredModule } from '../../../app/hooks/useDeferredModule';
+import type { DeferredModule } from '../../../app/startup/deferred/DeferredModule';
+import { useDeferredModule } from '../../../app/startup/deferred/useDeferredModule';
 import type { AppServices } from '../../../configuration/ioc/AppServices';
+import type * as MessageBarCode from './MessageBar';
 import styles from './MessageBarHost.module.css';
-import { messageBarModule } from './messageBarModule';
 
 interface Message {
   readonly id: number;
@@ -17,13 +18,16 @@ let nextMessageId = 0;
 
 /**
  * The frame's page surface that shows the message bar at its bottom, one message at a time for
- * four seconds each; a message that comes while another is shown waits for it to go.
+ * four seconds each; a message that comes while another is shown waits for it to go. The bar's
+ * code is deferred: start-up hands the host the module it comes in.
  */
 export function MessageBarHost({
   services,
+  barModule,
   children,
 }: {
   services: AppServices;
+  barModule: DeferredModule<typeof MessageBarCode>;
   children: ReactNode;
 }) {
   const [queue, setQueue] = useState<readonly Message[]>([]);
@@ -32,7 +36,7 @@ export function MessageBarHost({
   const shown = queue[0];
   // The bar's code comes with the first message, if it is not there by then. When it cannot be
   // fetched, the messages waiting for it are dropped; the next one fetches it again.
-  const bar = useDeferredModule(messageBarModule, shown !== undefined, () => {
+  const bar = useDeferredModule(barModule, shown !== undefined, () => {
     setQueue([]);
   });
 

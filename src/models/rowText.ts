@@ -1,4 +1,4 @@
-import type { Valuation } from '../../engine';
+import type { Valuation } from '../engine';
 
 /** "P = T, Q = F": a row's letters in table order with their values; empty when there is none. */
 export function rowText(row: Valuation | null): string {

@@ -1,4 +1,4 @@
-import type { FormKind, FormulaAnalysis, MinimalForm } from '../../../engine';
+import type { FormKind, FormulaAnalysis, MinimalForm } from '../../engine';
 import type { MinimalForms } from '../propertyCards';
 import { knownMinimalForm, minimalFormOf, minimalFormStart } from './minimalFormOf';
 

@@ -1,4 +1,4 @@
-import type { MinimalForm } from '../../../engine';
+import type { MinimalForm } from '../../engine';
 import type { MinimalFormRequest, MinimalFormWorkerMessage } from './MinimalFormRequest';
 import MinimalFormWorker from './minimalForm.worker?worker';
 

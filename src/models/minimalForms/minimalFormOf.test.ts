@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FormulaAnalysis, minimalForm, truthVector } from '../../../engine';
-import { FakeWorker } from '../../../testing/FakeWorker';
+import { FormulaAnalysis, minimalForm, truthVector } from '../../engine';
+import { FakeWorker } from '../../testing/FakeWorker';
 
 // Each test gets the module afresh: its workers are kept from one form to the next.
 async function client() {

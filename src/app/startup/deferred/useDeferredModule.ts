@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
-import type { DeferredModule } from '../services/DeferredModule';
+import type { DeferredModule } from './DeferredModule';
 
 /**
  * The module once it has arrived, else undefined; while `needed`, a component that renders before

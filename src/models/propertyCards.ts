@@ -1,6 +1,6 @@
-import type { FormKind, FormulaAnalysis, MinimalForm } from '../../engine';
-import type { ExtraStringTable } from '../../localization/extraStrings.en';
-import type { ResultCardDescription } from './cards/ResultCardDescription';
+import type { FormKind, FormulaAnalysis, MinimalForm } from '../engine';
+import type { ExtraStringTable } from '../localization/extraStrings.en';
+import type { ResultCardDescription } from './ResultCardDescription';
 import { rowText } from './rowText';
 
 /** A minimal form still being computed, for so many whole seconds; or one whose computation died. */

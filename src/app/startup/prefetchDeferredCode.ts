@@ -1,30 +1,30 @@
+import { appDialogModule } from './appDialogModule';
+import { DeferredModule } from './deferred/DeferredModule';
+import { engineModule } from './deferred/engineModule';
+import { whenIdle } from './deferred/whenIdle';
+import { messageBarModule } from './messageBarModule';
 import { screensModule } from './screensModule';
-import { DeferredModule } from './services/DeferredModule';
-import { whenIdle } from './services/whenIdle';
-import { engineModule } from '../views/home/engineModule';
-import { warmUpEngine } from '../views/home/warmUpEngine';
-import { appDialogModule } from '../views/shared/widgets/appDialogModule';
-import { messageBarModule } from '../views/shared/widgets/messageBarModule';
+import { warmUpEngine } from './warmUpEngine';
 
 /** The component library's styling engine and the theme: the base of every deferred view. */
-const themeModule = new DeferredModule(() => import('../look/mui/AppTheme'));
+const themeModule = new DeferredModule(() => import('../../look/mui/AppTheme'));
 
-/** Draws the library's parts once outside the document, so that their styles are in place. */
-const styleWarmUpModule = new DeferredModule(() => import('../views/shared/warmUpStyles'));
+/** Draws the results page and its dialogs once, outside the document: their styles are then in. */
+const styleWarmUpModule = new DeferredModule(() => import('./warmUpStyles'));
 
 /** The minimal forms' workers, started ahead so that their script is there when a form is wanted. */
 const workersModule = new DeferredModule(
-  () => import('../views/shared/minimalForms/minimalFormWorkers'),
+  () => import('../../models/minimalForms/minimalFormWorkers'),
 );
 
 /**
  * Fetches, once home is on screen, all the code that start-up left out, one part per idle time
  * so that no single task holds up a key press for long: the engine, the component library's
  * base, the other pages (the first "=" needs these), the dialogs, the message bar, the minimal
- * forms' workers (started, so that they work even if the network goes); then it runs
- * the engine once and draws the library's parts once, so that neither the first results nor the
- * first dialog pays for compiling code or inserting styles. A fetch that fails is tried again
- * when that code is needed.
+ * forms' workers (started, so that they work even if the network goes); then it runs the engine
+ * once and draws the results page and its dialogs once, so that neither the first results nor
+ * the first dialog pays for compiling code or inserting styles. A fetch that fails is tried again
+ * when that code is needed. Why the steps come in this order: README.md beside this file.
  */
 export function prefetchDeferredCode(): void {
   const steps: (() => Promise<unknown>)[] = [

@@ -1,4 +1,4 @@
-import type { ResultCardDescription } from './cards/ResultCardDescription';
+import type { ResultCardDescription } from './ResultCardDescription';
 
 /** A card's text as plain text: the subscript follows the label after "_", as in "H_DNF". */
 export function cardText({ value, label, subscript }: ResultCardDescription): string {

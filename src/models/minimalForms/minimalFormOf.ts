@@ -1,5 +1,5 @@
-import { MinimalFormSearch, truthVector } from '../../../engine';
-import type { FormKind, FormulaAnalysis, MinimalForm } from '../../../engine';
+import { MinimalFormSearch, truthVector } from '../../engine';
+import type { FormKind, FormulaAnalysis, MinimalForm } from '../../engine';
 import { stepOperations } from './MinimalFormRequest';
 import type { MinimalFormRequest } from './MinimalFormRequest';
 import { minimalFormWorkers, WorkerStartFailure } from './minimalFormWorkers';

@@ -1,4 +1,4 @@
-import type { ExtraStringTable } from '../../localization/extraStrings.en';
+import type { ExtraStringTable } from '../localization/extraStrings.en';
 
 /** The name of line `index` of an argument of `premiseCount` premises: "Premise 2", "Conclusion". */
 export function lineLabel(index: number, premiseCount: number, strings: ExtraStringTable): string {

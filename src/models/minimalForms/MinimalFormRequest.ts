@@ -1,4 +1,4 @@
-import type { FormKind, MinimalForm } from '../../../engine';
+import type { FormKind, MinimalForm } from '../../engine';
 
 /** What the minimisation of one form needs: plain data, so that it can go to a worker. */
 export interface MinimalFormRequest {

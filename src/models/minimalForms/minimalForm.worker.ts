@@ -1,7 +1,7 @@
 // Computes minimal forms away from the page, whose screens stay responsive meanwhile: for a few
 // formulas the exact minimisation takes seconds or minutes. The search goes in steps, so that the
 // worker can say it is alive while it works: a worker that stops saying so has died.
-import { MinimalFormSearch } from '../../../engine';
+import { MinimalFormSearch } from '../../engine';
 import { stepOperations } from './MinimalFormRequest';
 import type { MinimalFormRequest, MinimalFormWorkerMessage } from './MinimalFormRequest';
 

@@ -1,4 +1,0 @@
-import { DeferredModule } from './services/DeferredModule';
-
-/** The route table with every page but home. */
-export const screensModule = new DeferredModule(() => import('./buildPage'));

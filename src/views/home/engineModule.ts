@@ -1,4 +1,0 @@
-import { DeferredModule } from '../../app/services/DeferredModule';
-
-/** The formula engine: not needed to show home, fetched while the user composes a formula. */
-export const engineModule = new DeferredModule(() => import('../../engine'));
