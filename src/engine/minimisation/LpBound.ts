@@ -21,6 +21,9 @@ const pivotsPerSolve = 2000;
 /** Close enough to an integer to count as one. */
 const integral = 1e-6;
 
+/** A bound rounded up to the integer it proves, allowing for rounding errors below it. */
+const ceiling = (value: number) => Math.ceil(value - 1e-7 * (1 + Math.abs(value)));
+
 /**
  * Rounds of cuts at the node a program is built on, trials of each round's search for them, and
  * the most cuts a round adds; rounds stop once three in a row lift the bound by less than
@@ -49,7 +52,10 @@ interface Program {
   readonly maxColumns: number;
   /** The cost of the equation's artificial columns. */
   readonly penalty: number;
-  /** The cover rows and the cuts added since, on the LP's columns; the cuts' LP rows follow the equation's. */
+  /**
+   * The cover rows and the cuts added since, on the LP's columns; the cuts' LP rows follow the
+   * equation's.
+   */
   readonly coverRows: readonly CoverRow[];
   readonly cuts: CoverRow[];
 }
@@ -109,7 +115,6 @@ export class LpBound {
     // A bound of `need` or more, once rounded up, cuts the branch; the solve may stop once its
     // objective is clearly beyond, where the bound will be too.
     const need = weighted ? limits.maxWeight + 1 : limits.maxColumns + 1;
-    const ceiling = (value: number) => Math.ceil(value - 1e-7 * (1 + Math.abs(value)));
     const before = lp.work;
     let status = lp.solve(pivotsPerSolve, need - 1 - program.base + 1e-5 * (1 + need));
     const prices = node.prices ?? new Float64Array(matrix.rowCount + 1);
@@ -221,7 +226,6 @@ export class LpBound {
     const status = lp.solve(pivotsPerSolve, Infinity);
     const prices = new Float64Array(this.matrix.rowCount + 1);
     const start = this.boundAt(program, prices, this.reducedCosts(program, prices));
-    const ceiling = (value: number) => Math.ceil(value - 1e-7 * (1 + Math.abs(value)));
     if (status !== 'optimal' || ceiling(start) >= need) {
       this.limits.spend(lp.work - before);
       return program;
@@ -262,7 +266,7 @@ export class LpBound {
       }
       const status = lp.solve(pivotsPerSolve, Infinity);
       bound = this.boundAt(program, prices, this.reducedCosts(program, prices));
-      if (status !== 'optimal' || Math.ceil(bound - 1e-7 * (1 + Math.abs(bound))) >= need) break;
+      if (status !== 'optimal' || ceiling(bound) >= need) break;
       stalled = bound - last < cutProgress ? stalled + 1 : 0;
       last = Math.max(last, bound);
     }
