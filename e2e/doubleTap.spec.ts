@@ -11,9 +11,11 @@ async function doubleTap(app: App, page: Page, target: Locator, appearing: Locat
   if (box === null) throw new Error('Nothing to tap');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await appearing.waitFor({ state: 'attached' });
-  await page.touchscreen.tap(x, y);
+  await app.withSlowAnimations(async () => {
+    await page.touchscreen.tap(x, y);
+    await appearing.waitFor({ state: 'attached' });
+    await page.touchscreen.tap(x, y);
+  });
   await app.settle();
 }
 

@@ -35,6 +35,22 @@ export class App {
     await settled(this.page);
   }
 
+  /**
+   * Runs `gesture` with the page's animations playing four times slower. A page or a dialog that
+   * moves takes no taps while it moves, for about as long as a quick double tap lasts; a busy
+   * machine can put that long between two taps of a test, so the moves are stretched meanwhile.
+   */
+  async withSlowAnimations(gesture: () => Promise<void>): Promise<void> {
+    const devTools = await this.page.context().newCDPSession(this.page);
+    await devTools.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
+    try {
+      await gesture();
+    } finally {
+      await devTools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await devTools.detach();
+    }
+  }
+
   /** Enters `keys` on the home keyboard and presses "=". */
   async analyse(keys: readonly string[]): Promise<void> {
     await this.enter([...keys, '=']);
