@@ -682,7 +682,7 @@ const hardestForms: Array<[string, string, FormKind]> = [
 ];
 
 console.log(
-  `\nThe hardest minimal forms, each computed once (goal: every form proven within ${formGoal / 1000} s):`,
+  `\nThe hardest minimal forms, each computed once, within the ensembles' budget of 2^34 operations (goal: every form proven within ${formGoal / 1000} s):`,
 );
 console.log('form                                 keys letters  terms literals        s');
 let hardestMet = slowestForm[0] <= formGoal;
@@ -690,15 +690,23 @@ for (const [name, text, kind] of hardestForms) {
   const analysis = new FormulaAnalysis(text, null);
   const { propositions } = analysis.truthTable;
   const start = performance.now();
-  const form = minimalForm(truthVector(analysis.truthTable), propositions, kind);
+  const form = minimalForm(truthVector(analysis.truthTable), propositions, kind, ensembleBudget);
   const seconds = (performance.now() - start) / 1000;
-  if (!formAgrees(analysis, form?.text ?? null, kind === 'conjunctive')) {
-    console.error(`${name}: the minimal form of ${text} is missing or wrong: ${form?.text}`);
+  if (form === null) {
+    // Unbounded, such a form would take many minutes: the bench says where it stopped instead.
+    hardestMet = false;
+    console.log(
+      `${name.padEnd(36)} ${String(text.length).padStart(4)} ${String(propositions.length).padStart(7)}   past the budget after ${seconds.toFixed(2)} s`,
+    );
+    continue;
+  }
+  if (!formAgrees(analysis, form.text, kind === 'conjunctive')) {
+    console.error(`${name}: the minimal form of ${text} is missing or wrong: ${form.text}`);
     process.exit(1);
   }
   hardestMet &&= seconds * 1000 <= formGoal;
   console.log(
-    `${name.padEnd(36)} ${String(text.length).padStart(4)} ${String(propositions.length).padStart(7)} ${String(form?.terms).padStart(6)} ${String(form?.literals).padStart(8)} ${seconds.toFixed(2).padStart(8)}`,
+    `${name.padEnd(36)} ${String(text.length).padStart(4)} ${String(propositions.length).padStart(7)} ${String(form.terms).padStart(6)} ${String(form.literals).padStart(8)} ${seconds.toFixed(2).padStart(8)}`,
   );
 }
 console.log(

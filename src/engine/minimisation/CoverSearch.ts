@@ -9,6 +9,7 @@ import { closeDominatedColumns } from './dominance';
 import { IndependentRowsBound } from './IndependentRowsBound';
 import { independentParts } from './independentParts';
 import type { Part } from './independentParts';
+import { lighterCover } from './lighterCover';
 import { LpBound } from './LpBound';
 import { runSteps } from './Steps';
 import type { Steps } from './Steps';
@@ -180,10 +181,16 @@ export class CoverSearch {
         limits.maxColumns = cover.length;
       }
     }
+    // A cover no heavier than the bound is the lightest; any gap needs the stronger bound, and
+    // the search starts from the cover made lighter by exchanges, where they find any.
+    const independent = this.independentRows.find(root);
     this.best = { cover, weight: this.matrix.weightOf(cover) };
     limits.maxWeight = this.best.weight - 1;
-    // A cover no heavier than the bound is the lightest; any gap needs the stronger bound.
-    const independent = this.independentRows.find(root);
+    if (!limits.within(root, independent.rows.length, independent.weight))
+      return { columns: limits.maxColumns, ...this.best };
+    cover = lighterCover(this.matrix, root, cover, limits);
+    this.best = { cover, weight: this.matrix.weightOf(cover) };
+    limits.maxWeight = this.best.weight - 1;
     if (!limits.within(root, independent.rows.length, independent.weight))
       return { columns: limits.maxColumns, ...this.best };
     reduction.priced = true;

@@ -135,6 +135,48 @@ describe('DualSimplex', () => {
     );
   });
 
+  it('adds rows between solves, and solves on as a program built with them would', async () => {
+    await fc.assert(
+      fc.property(covering, fc.integer({ min: 0, max: 9 }), (problem, split) => {
+        const first = problem.rows.slice(0, Math.min(split, problem.rows.length - 1) + 1);
+        const later = problem.rows.slice(first.length);
+        const warm = programOf({ ...problem, rows: first });
+        warm.solve(1000, Infinity);
+        fix(warm, problem.fixings);
+        warm.solve(1000, Infinity);
+        warm.addRows(
+          later.map((columns) => ({ columns, coefficients: columns.map(() => 1), rhs: 1 })),
+        );
+        const fresh = programOf(problem);
+        fix(fresh, problem.fixings);
+        const status = fresh.solve(1000, Infinity);
+        expect(warm.solve(1000, Infinity)).toBe(status);
+        if (status !== 'optimal') return;
+        expect(warm.objective).toBeCloseTo(fresh.objective, 7);
+        expect(boundFromPrices(warm, problem)).toBeCloseTo(fresh.objective, 7);
+        // A fresh tableau of the grown program reaches the same optimum.
+        warm.restart();
+        expect(warm.solve(1000, Infinity)).toBe('optimal');
+        expect(warm.objective).toBeCloseTo(fresh.objective, 7);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('takes an added row of any integral coefficients', () => {
+    // x0 + x1 ≥ 1 at costs 3 and 1: x1 alone. Then 2 x0 + x1 ≥ 2 as well: x1 = 1 and x0 = ½, at
+    // 2.5, beats x0 alone at 3.
+    const lp = new DualSimplex([[0, 1]], [], [1], [0], [Infinity], [3, 1]);
+    expect(lp.solve(100, Infinity)).toBe('optimal');
+    expect(lp.objective).toBeCloseTo(1, 9);
+    lp.addRows([{ columns: [0, 1], coefficients: [2, 1], rhs: 2 }]);
+    expect(lp.solve(100, Infinity)).toBe('optimal');
+    expect(lp.objective).toBeCloseTo(2.5, 9);
+    expect(lp.valueOf(0)).toBeCloseTo(0.5, 9);
+    expect(lp.valueOf(1)).toBeCloseTo(1, 9);
+    expect(lp.priceOf(1)).toBeGreaterThan(0);
+  });
+
   it('holds an equation through a column of coefficient minus one', () => {
     // x0 + x1 − x2 = 1 at costs 2, 3 and 1: x0 alone; once x0 is refused, x1 alone.
     const lp = new DualSimplex([[0, 1]], [[2]], [1], [0], [0], [2, 3, 1]);

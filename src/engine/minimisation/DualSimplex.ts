@@ -12,6 +12,13 @@ const dustTolerance = 1e-11;
 /** How a solve ended. */
 export type SimplexStatus = 'optimal' | 'cut off' | 'stopped' | 'infeasible';
 
+/** A row  Σ_k coefficients[k] x_columns[k] ≥ rhs  to add to a program. */
+export interface AddedRow {
+  readonly columns: readonly number[];
+  readonly coefficients: readonly number[];
+  readonly rhs: number;
+}
+
 /**
  * The linear program  min Σ c_j x_j  subject to  Σ_j a_ij x_j − s_i = b_i  for each row i, with
  * l_j ≤ x_j ≤ u_j and each row's surplus s_i within bounds of its own (s_i ≥ 0 for a ≥ row, s_i = 0
@@ -28,10 +35,16 @@ export type SimplexStatus = 'optimal' | 'cut off' | 'stopped' | 'infeasible';
  * A pivot updates only the positions that can matter: the surplus variables (their columns are
  * the basis's inverse) and the columns free to move. A fixed column's entries are rebuilt from
  * that inverse when it is freed or moved, so a search that fixes most columns pivots on a
- * tableau as narrow as the columns left free.
+ * tableau as narrow as the columns left free. The positions are kept in three runs, so that a
+ * pivot sweeps each row's entries in order: the surplus variables first, then the free columns,
+ * then the fixed ones.
+ *
+ * Rows may be added between solves (the cuts of a cover problem): each comes with its surplus
+ * basic, so the basis stays dual feasible and the next solve goes on from where the last ended.
  */
 export class DualSimplex {
-  readonly rowCount: number;
+  /** The rows, the added ones among them; only `addRows` changes it. */
+  rowCount: number;
   readonly columnCount: number;
   /** The objective of the current basis at its values. */
   objective = 0;
@@ -39,38 +52,42 @@ export class DualSimplex {
   work = 0;
   private pivots = 0;
   private readonly costs: Float64Array;
+  /** Per column, its rows and their coefficients. */
+  private readonly entries: Array<Array<[number, number]>>;
   /** Column j's rows and their coefficients: entries columnStart[j] to columnStart[j + 1] − 1. */
-  private readonly columnStart: Int32Array;
-  private readonly entryRow: Int32Array;
-  private readonly entryValue: Float64Array;
-  private readonly tableau: Float64Array;
+  private columnStart = new Int32Array(0);
+  private entryRow = new Int32Array(0);
+  private entryValue = new Float64Array(0);
+  private tableau: Float64Array;
   /** The variable basic in each row: column j is variable j, row i's surplus variable n + i. */
-  private readonly head: Int32Array;
+  private head: Int32Array;
   /** The variable nonbasic at each position. */
   private readonly slot: Int32Array;
   /** Per variable, its row when basic, else −1 − its position. */
-  private readonly place: Int32Array;
+  private place: Int32Array;
   /** The reduced cost at each position. */
   private readonly reduced: Float64Array;
-  private readonly values: Float64Array;
-  private readonly lower: Float64Array;
-  private readonly upper: Float64Array;
-  /** The positions each pivot updates, and per position whether it is one of them. */
-  private readonly live: Int32Array;
-  private liveCount = 0;
-  private liveChanged = true;
-  private readonly isLive: Uint8Array;
-  /** Per position not live, the pivot count at which its entries were last right. */
+  private values: Float64Array;
+  private lower: Float64Array;
+  private upper: Float64Array;
+  private readonly rhs: number[];
+  private readonly rowLower: number[];
+  private readonly rowUpper: number[];
+  /**
+   * Positions below `surplusEnd` hold surplus variables, those from there to `liveEnd` free
+   * columns, the rest fixed columns; a pivot updates the positions below `liveEnd`.
+   */
+  private surplusEnd = 0;
+  private liveEnd = 0;
+  /** Per position of a fixed column, the pivot count at which its entries were last right. */
   private readonly freshAt: Float64Array;
-  /** 1 at the positions of surplus variables, else 0. */
-  private readonly surplusAt: Float64Array;
   /**
    * Per row, the squared norm of its row of the basis's inverse: the dual steepest-edge weight,
    * by which the leaving row is chosen.
    */
-  private readonly weights: Float64Array;
+  private weights: Float64Array;
   /** The entering column's entries, copied before the pivot overwrites them. */
-  private readonly pivotColumn: Float64Array;
+  private pivotColumn: Float64Array;
   /** Positions that may enter, as the ratio test's first pass found them. */
   private readonly candidates: Int32Array;
 
@@ -82,9 +99,9 @@ export class DualSimplex {
   constructor(
     rows: readonly (readonly number[])[],
     negated: readonly (readonly number[])[],
-    private readonly rhs: readonly number[],
-    private readonly rowLower: readonly number[],
-    private readonly rowUpper: readonly number[],
+    rhs: readonly number[],
+    rowLower: readonly number[],
+    rowUpper: readonly number[],
     costs: readonly number[],
   ) {
     const m = rows.length;
@@ -92,16 +109,15 @@ export class DualSimplex {
     this.rowCount = m;
     this.columnCount = n;
     this.costs = Float64Array.from(costs);
-    const lists: Array<Array<[number, number]>> = Array.from({ length: n }, () => []);
+    this.rhs = [...rhs];
+    this.rowLower = [...rowLower];
+    this.rowUpper = [...rowUpper];
+    this.entries = Array.from({ length: n }, () => []);
     rows.forEach((columns, i) => {
-      for (const j of columns) lists[j]?.push([i, 1]);
-      for (const j of negated[i] ?? []) lists[j]?.push([i, -1]);
+      for (const j of columns) this.entries[j]?.push([i, 1]);
+      for (const j of negated[i] ?? []) this.entries[j]?.push([i, -1]);
     });
-    this.columnStart = new Int32Array(n + 1);
-    const entries = lists.flat();
-    this.entryRow = Int32Array.from(entries, ([i]) => i);
-    this.entryValue = Float64Array.from(entries, ([, a]) => a);
-    lists.forEach((list, j) => (this.columnStart[j + 1] = i32(this.columnStart, j) + list.length));
+    this.gatherEntries();
     this.tableau = new Float64Array(m * n);
     this.head = new Int32Array(m);
     this.slot = new Int32Array(n);
@@ -110,10 +126,7 @@ export class DualSimplex {
     this.values = new Float64Array(n + m);
     this.lower = new Float64Array(n + m);
     this.upper = new Float64Array(n + m).fill(1);
-    this.live = new Int32Array(n);
-    this.isLive = new Uint8Array(n);
     this.freshAt = new Float64Array(n).fill(-1);
-    this.surplusAt = new Float64Array(n);
     this.weights = new Float64Array(m);
     this.pivotColumn = new Float64Array(m);
     this.candidates = new Int32Array(n);
@@ -130,53 +143,65 @@ export class DualSimplex {
       columnStart,
       entryRow,
       entryValue,
+      lower,
+      upper,
     } = this;
     tableau.fill(0);
-    this.surplusAt.fill(0);
     this.weights.fill(1);
     this.objective = 0;
     for (let i = 0; i < m; i++) {
       const v = n + i;
       this.head[i] = v;
       this.place[v] = i;
-      this.lower[v] = item(this.rowLower, i);
-      this.upper[v] = item(this.rowUpper, i);
+      lower[v] = item(this.rowLower, i);
+      upper[v] = item(this.rowUpper, i);
       values[v] = -item(this.rhs, i);
     }
+    // Every surplus variable is basic: the free columns come first, the fixed ones after.
+    this.surplusEnd = 0;
+    let free = 0;
+    for (let j = 0; j < n; j++) if (f64(lower, j) < f64(upper, j)) free++;
+    this.liveEnd = free;
+    let nextFree = 0;
+    let nextFixed = free;
     for (let j = 0; j < n; j++) {
-      this.slot[j] = j;
-      this.place[j] = -1 - j;
+      const position = f64(lower, j) < f64(upper, j) ? nextFree++ : nextFixed++;
+      this.slot[position] = j;
+      this.place[j] = -1 - position;
       const cost = f64(this.costs, j);
-      this.reduced[j] = cost;
-      values[j] = cost >= 0 ? f64(this.lower, j) : f64(this.upper, j);
+      this.reduced[position] = cost;
+      values[j] = cost >= 0 ? f64(lower, j) : f64(upper, j);
       this.objective += cost * f64(values, j);
       for (let e = i32(columnStart, j); e < i32(columnStart, j + 1); e++) {
         const i = i32(entryRow, e);
-        tableau[i * n + j] = f64(entryValue, e);
+        tableau[i * n + position] = f64(entryValue, e);
         values[n + i] = f64(values, n + i) + f64(entryValue, e) * f64(values, j);
       }
-      this.freshAt[j] = this.pivots;
+      this.freshAt[position] = this.pivots;
     }
-    this.gatherLive();
     this.work += m * n;
   }
 
   /** Sets the bounds of column j; a nonbasic column moves to the bound its reduced cost asks for. */
   setBounds(j: number, low: number, high: number): void {
     if (f64(this.lower, j) === low && f64(this.upper, j) === high) return;
+    const wasFree = f64(this.lower, j) < f64(this.upper, j);
     this.lower[j] = low;
     this.upper[j] = high;
     const place = i32(this.place, j);
     if (place >= 0) return;
-    const position = -1 - place;
-    const live = low < high;
-    if (live !== (this.isLive[position] === 1)) {
-      if (live) this.refresh(position);
-      else this.freshAt[position] = this.pivots;
-      this.isLive[position] = live ? 1 : 0;
-      this.liveChanged = true;
+    let position = -1 - place;
+    const free = low < high;
+    if (free && !wasFree) {
+      this.refresh(position);
+      this.swap(position, this.liveEnd);
+      position = this.liveEnd++;
+    } else if (!free && wasFree) {
+      this.freshAt[position] = this.pivots;
+      this.swap(position, --this.liveEnd);
+      position = this.liveEnd;
     }
-    const target = low === high || f64(this.reduced, position) >= 0 ? low : high;
+    const target = !free || f64(this.reduced, position) >= 0 ? low : high;
     const delta = target - f64(this.values, j);
     if (delta !== 0) this.shift(position, delta);
   }
@@ -211,32 +236,116 @@ export class DualSimplex {
       const r = this.leavingRow();
       if (r < 0) return 'optimal';
       if (pivots >= maxPivots) return 'stopped';
-      if (this.liveChanged) this.gatherLive();
       const q = this.enteringPosition(r);
       if (q < 0) return 'infeasible';
       this.pivot(r, q);
     }
   }
 
-  private gatherLive(): void {
-    let count = 0;
-    for (let j = 0; j < this.columnCount; j++) {
-      const x = i32(this.slot, j);
-      const live = x >= this.columnCount || f64(this.lower, x) < f64(this.upper, x);
-      this.isLive[j] = live ? 1 : 0;
-      if (live) this.live[count++] = j;
+  /**
+   * Adds rows, each with its surplus basic at the value the current basis gives it; a row the
+   * basis breaks is for the next solve to mend.
+   */
+  addRows(rows: readonly AddedRow[]): void {
+    const { columnCount: n, liveEnd, surplusEnd } = this;
+    const m = this.rowCount;
+    const total = m + rows.length;
+    const grown = <T extends Float64Array | Int32Array>(array: T, length: number): T => {
+      const copy = new (array.constructor as new (length: number) => T)(length);
+      copy.set(array.subarray(0, Math.min(array.length, length)));
+      return copy;
+    };
+    this.tableau = grown(this.tableau, total * n);
+    this.head = grown(this.head, total);
+    this.place = grown(this.place, n + total);
+    this.values = grown(this.values, n + total);
+    this.lower = grown(this.lower, n + total);
+    this.upper = grown(this.upper, n + total);
+    this.weights = grown(this.weights, total);
+    this.pivotColumn = new Float64Array(total);
+    const { tableau, place, values } = this;
+    rows.forEach((row, c) => {
+      const i = m + c;
+      const v = n + i;
+      const base = i * n;
+      let value = -row.rhs;
+      row.columns.forEach((j, k) => {
+        const a = item(row.coefficients, k);
+        this.entries[j]?.push([i, a]);
+        value += a * f64(values, j);
+        const at = i32(place, j);
+        if (at < 0) {
+          tableau[base - 1 - at] = f64(tableau, base - 1 - at) + a;
+        } else {
+          const from = at * n;
+          for (let p = 0; p < liveEnd; p++) {
+            tableau[base + p] = f64(tableau, base + p) + a * f64(tableau, from + p);
+          }
+        }
+      });
+      let norm = 1;
+      for (let p = 0; p < surplusEnd; p++) norm += f64(tableau, base + p) ** 2;
+      this.weights[i] = norm;
+      this.head[i] = v;
+      place[v] = i;
+      values[v] = value;
+      this.lower[v] = 0;
+      this.upper[v] = Infinity;
+      this.rhs.push(row.rhs);
+      this.rowLower.push(0);
+      this.rowUpper.push(Infinity);
+    });
+    this.rowCount = total;
+    this.gatherEntries();
+    // The fixed columns' entries in the new rows are rebuilt when wanted.
+    this.freshAt.fill(-1, liveEnd);
+    this.work += rows.length * n;
+  }
+
+  /** The columns' entries as flat arrays, from the lists. */
+  private gatherEntries(): void {
+    const { entries } = this;
+    this.columnStart = new Int32Array(entries.length + 1);
+    const flat = entries.flat();
+    this.entryRow = Int32Array.from(flat, ([i]) => i);
+    this.entryValue = Float64Array.from(flat, ([, a]) => a);
+    entries.forEach(
+      (list, j) => (this.columnStart[j + 1] = i32(this.columnStart, j) + list.length),
+    );
+  }
+
+  /** Exchanges two positions: their variables, entries and reduced costs. */
+  private swap(a: number, b: number): void {
+    if (a === b) return;
+    const { tableau, slot, place, reduced, freshAt } = this;
+    const n = this.columnCount;
+    for (let row = 0; row < this.rowCount * n; row += n) {
+      const t = f64(tableau, row + a);
+      tableau[row + a] = f64(tableau, row + b);
+      tableau[row + b] = t;
     }
-    this.liveCount = count;
-    this.liveChanged = false;
+    const x = i32(slot, a);
+    const y = i32(slot, b);
+    slot[a] = y;
+    slot[b] = x;
+    place[x] = -1 - b;
+    place[y] = -1 - a;
+    const d = f64(reduced, a);
+    reduced[a] = f64(reduced, b);
+    reduced[b] = d;
+    const f = f64(freshAt, a);
+    freshAt[a] = f64(freshAt, b);
+    freshAt[b] = f;
+    this.work += this.rowCount;
   }
 
   /**
-   * Rebuilds the entries and reduced cost at a position not kept up to date, from the columns
+   * Rebuilds the entries and reduced cost at the position of a fixed column, from the columns
    * of the surplus variables, which make up the basis's inverse: a column's entries are minus the
    * sum, over its rows, of its coefficient times that row's column of the inverse.
    */
   private refresh(position: number): void {
-    if (this.isLive[position] === 1 || f64(this.freshAt, position) === this.pivots) return;
+    if (position < this.liveEnd || f64(this.freshAt, position) === this.pivots) return;
     const { tableau, place, reduced, columnStart, entryRow, entryValue } = this;
     const m = this.rowCount;
     const n = this.columnCount;
@@ -287,14 +396,13 @@ export class DualSimplex {
    * stability. −1 when none can move it.
    */
   private enteringPosition(r: number): number {
-    const { tableau, reduced, slot, values, lower, upper, live, candidates } = this;
+    const { tableau, reduced, slot, values, lower, upper, candidates } = this;
     const v = i32(this.head, r);
     const rising = f64(values, v) < f64(lower, v);
     const base = r * this.columnCount;
     let bound = Infinity;
     let count = 0;
-    for (let k = 0; k < this.liveCount; k++) {
-      const j = i32(live, k);
+    for (let j = 0; j < this.liveEnd; j++) {
       const alpha = f64(tableau, base + j);
       if (Math.abs(alpha) < pivotTolerance) continue;
       const x = i32(slot, j);
@@ -340,8 +448,9 @@ export class DualSimplex {
 
   /** The basic variable of row r leaves at the bound it broke; the one at position q enters. */
   private pivot(r: number, q: number): void {
-    const { tableau, head, slot, place, reduced, values, lower, upper, pivotColumn } = this;
-    const { surplusAt, weights, live, liveCount } = this;
+    const { tableau, head, slot, place, reduced, values, lower, upper, pivotColumn, weights } =
+      this;
+    const { surplusEnd, liveEnd } = this;
     const m = this.rowCount;
     const n = this.columnCount;
     const leaving = i32(head, r);
@@ -353,43 +462,49 @@ export class DualSimplex {
     // The entering variable moves so far that the leaving one reaches its bound.
     this.shift(q, (target - value) / alpha);
     values[leaving] = target;
-    // Row r, solved for the entering variable: coefficient 1/α on the leaving one at q.
-    for (let k = 0; k < liveCount; k++) {
-      const j = i32(live, k);
-      tableau[base + j] = -f64(tableau, base + j) / alpha;
+    // Row r, solved for the entering variable: coefficient 1/α on the leaving one at q. What
+    // should cancel leaves rounding dust, which would spread and, once subnormal, slow every
+    // operation on it a hundredfold; dust never enters a pivot's row or column, so the entries
+    // it leaves elsewhere are only ever added to, never multiplied on.
+    for (let j = 0; j < liveEnd; j++) {
+      const t = -f64(tableau, base + j) / alpha;
+      tableau[base + j] = Math.abs(t) < dustTolerance ? 0 : t;
     }
-    tableau[base + q] = 1 / alpha;
-    surplusAt[q] = leaving >= n ? 1 : 0;
-    let norm = entering >= n ? 1 : 0;
-    for (let k = 0; k < liveCount; k++) {
-      const j = i32(live, k);
-      norm += f64(surplusAt, j) * f64(tableau, base + j) ** 2;
-    }
+    const inverse = 1 / alpha;
+    tableau[base + q] = inverse;
+    // The weights count the entries of the surplus variables, which q holds once it is the
+    // leaving variable's position.
+    const correction = (leaving >= n ? 1 : 0) - (q < surplusEnd ? 1 : 0);
+    let norm = (entering >= n ? 1 : 0) + correction * inverse * inverse;
+    for (let j = 0; j < surplusEnd; j++) norm += f64(tableau, base + j) ** 2;
     weights[r] = norm;
-    for (let i = 0; i < m; i++) pivotColumn[i] = f64(tableau, i * n + q);
+    for (let i = 0; i < m; i++) {
+      const t = f64(tableau, i * n + q);
+      pivotColumn[i] = Math.abs(t) < dustTolerance ? 0 : t;
+    }
     let touched = 0;
     for (let i = 0; i < m; i++) {
       const factor = f64(pivotColumn, i);
-      if (i === r || factor === 0) continue;
+      if (i === r) continue;
       const row = i * n;
       tableau[row + q] = 0;
+      if (factor === 0) continue;
       let rowNorm = i32(head, i) >= n ? 1 : 0;
-      for (let k = 0; k < liveCount; k++) {
-        const j = i32(live, k);
-        let t = f64(tableau, row + j) + factor * f64(tableau, base + j);
-        // What should cancel leaves rounding dust, which would spread and, once subnormal,
-        // slow every operation on it a hundredfold.
-        if (Math.abs(t) < dustTolerance) t = 0;
+      for (let j = 0; j < surplusEnd; j++) {
+        const t = f64(tableau, row + j) + factor * f64(tableau, base + j);
         tableau[row + j] = t;
-        rowNorm += f64(surplusAt, j) * t * t;
+        rowNorm += t * t;
       }
-      weights[i] = rowNorm;
+      for (let j = surplusEnd; j < liveEnd; j++) {
+        tableau[row + j] = f64(tableau, row + j) + factor * f64(tableau, base + j);
+      }
+      const atQ = f64(tableau, row + q);
+      weights[i] = rowNorm + correction * atQ * atQ;
       touched++;
     }
     const factor = f64(reduced, q);
     reduced[q] = 0;
-    for (let k = 0; k < liveCount; k++) {
-      const j = i32(live, k);
+    for (let j = 0; j < liveEnd; j++) {
       const d = f64(reduced, j) + factor * f64(tableau, base + j);
       reduced[j] = Math.abs(d) < dustTolerance ? 0 : d;
     }
@@ -398,12 +513,19 @@ export class DualSimplex {
     place[entering] = r;
     place[leaving] = -1 - q;
     this.pivots++;
-    // The leaving variable is live at q unless it is a fixed column; its entries are right now.
-    if (leaving < n && f64(lower, leaving) === f64(upper, leaving)) {
-      this.isLive[q] = 0;
-      this.freshAt[q] = this.pivots;
-      this.liveChanged = true;
+    this.work += (touched + 2) * liveEnd;
+    // The leaving variable joins the run of its kind; its entries are right now.
+    let position = q;
+    if (q < surplusEnd && leaving < n) {
+      this.swap(position, --this.surplusEnd);
+      position = this.surplusEnd;
+    } else if (q >= surplusEnd && leaving >= n) {
+      this.swap(position, this.surplusEnd);
+      position = this.surplusEnd++;
     }
-    this.work += (touched + 2) * liveCount;
+    if (leaving < n && f64(lower, leaving) === f64(upper, leaving)) {
+      this.freshAt[position] = this.pivots;
+      this.swap(position, --this.liveEnd);
+    }
   }
 }

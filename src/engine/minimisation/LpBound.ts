@@ -6,6 +6,8 @@ import type { CoverNode } from './CoverNode';
 import { DualSimplex } from './DualSimplex';
 import { f64, i32, item, u32 } from './indexing';
 import { LagrangianBound } from './LagrangianBound';
+import { RandomStream, zeroHalfCuts } from './zeroHalfCuts';
+import type { CoverRow } from './zeroHalfCuts';
 
 /**
  * Beyond this many tableau entries (8 bytes each) the linear program takes too much memory, and
@@ -18,6 +20,19 @@ const pivotsPerSolve = 2000;
 
 /** Close enough to an integer to count as one. */
 const integral = 1e-6;
+
+/** A bound rounded up to the integer it proves, allowing for rounding errors below it. */
+const ceiling = (value: number) => Math.ceil(value - 1e-7 * (1 + Math.abs(value)));
+
+/**
+ * Rounds of cuts at the node a program is built on, trials of each round's search for them, and
+ * the most cuts a round adds; rounds stop once three in a row lift the bound by less than
+ * `cutProgress`.
+ */
+const cutRounds = 20;
+const cutTrials = 20;
+const cutsPerRound = 30;
+const cutProgress = 0.01;
 
 /** The linear program of one problem: which rows and columns of the matrix it holds. */
 interface Program {
@@ -37,6 +52,12 @@ interface Program {
   readonly maxColumns: number;
   /** The cost of the equation's artificial columns. */
   readonly penalty: number;
+  /**
+   * The cover rows and the cuts added since, on the LP's columns; the cuts' LP rows follow the
+   * equation's.
+   */
+  readonly coverRows: readonly CoverRow[];
+  readonly cuts: CoverRow[];
 }
 
 /**
@@ -94,7 +115,6 @@ export class LpBound {
     // A bound of `need` or more, once rounded up, cuts the branch; the solve may stop once its
     // objective is clearly beyond, where the bound will be too.
     const need = weighted ? limits.maxWeight + 1 : limits.maxColumns + 1;
-    const ceiling = (value: number) => Math.ceil(value - 1e-7 * (1 + Math.abs(value)));
     const before = lp.work;
     let status = lp.solve(pivotsPerSolve, need - 1 - program.base + 1e-5 * (1 + need));
     const prices = node.prices ?? new Float64Array(matrix.rowCount + 1);
@@ -190,15 +210,76 @@ export class LpBound {
       if (fits) return program;
     }
     this.program = this.build(node, weighted);
+    if (this.program !== null) this.program = this.cutOrNot(this.program, node);
     this.unfit = this.program === null ? { weighted, maxColumns: this.limits.maxColumns } : null;
     return this.program;
   }
 
+  /**
+   * The program just built on the node, with cuts when they lift the bound there past an integer
+   * (so proving more than the bound without them), else as built.
+   */
+  private cutOrNot(program: Program, node: CoverNode): Program {
+    const { lp } = program;
+    const need = program.weighted ? this.limits.maxWeight + 1 : this.limits.maxColumns + 1;
+    const before = lp.work;
+    const status = lp.solve(pivotsPerSolve, Infinity);
+    const prices = new Float64Array(this.matrix.rowCount + 1);
+    const start = this.boundAt(program, prices, this.reducedCosts(program, prices));
+    if (status !== 'optimal' || ceiling(start) >= need) {
+      this.limits.spend(lp.work - before);
+      return program;
+    }
+    const bound = this.cut(program, prices, start, need);
+    this.limits.spend(lp.work - before);
+    if (ceiling(bound) > ceiling(start)) return program;
+    return this.build(node, program.weighted) ?? program;
+  }
+
+  /**
+   * Rounds of zero-half cuts at the optimum of the node the program was built on, solved to the
+   * optimum after each, while they lift the bound and it stays below `need`; the bound reached.
+   * The cuts hold for every cover of that node's rows, so for every node below it.
+   */
+  private cut(program: Program, prices: Float64Array, start: number, need: number): number {
+    const { lp, cuts, coverRows } = program;
+    const count = program.columns.length - (program.weighted ? 2 : 0);
+    const x = new Float64Array(count);
+    const random = new RandomStream(0x9e3779b9);
+    let bound = start;
+    for (let round = 0, stalled = 0, last = start; round < cutRounds && stalled < 3; round++) {
+      for (let j = 0; j < count; j++) x[j] = lp.valueOf(j);
+      const rows = coverRows.concat(cuts);
+      // The cuts' rows may not take the tableau past what memory allows.
+      const room = Math.floor(maxTableauEntries / program.columns.length) - lp.rowCount;
+      if (room <= 0) break;
+      const added = zeroHalfCuts(rows, x, cutTrials, Math.min(cutsPerRound, room), random);
+      this.limits.spend(cutTrials * rows.length * (count + rows.length));
+      if (added.length === 0) break;
+      lp.addRows(added);
+      for (const row of added) {
+        cuts.push({
+          columns: Int32Array.from(row.columns),
+          coefficients: Float64Array.from(row.coefficients),
+          rhs: row.rhs,
+        });
+      }
+      const status = lp.solve(pivotsPerSolve, Infinity);
+      bound = this.boundAt(program, prices, this.reducedCosts(program, prices));
+      if (status !== 'optimal' || ceiling(bound) >= need) break;
+      stalled = bound - last < cutProgress ? stalled + 1 : 0;
+      last = Math.max(last, bound);
+    }
+    return bound;
+  }
+
   /** The Lagrangian bound at these prices and reduced costs, for the LP's current bounds. */
   private boundAt(program: Program, prices: Float64Array, reduced: Float64Array): number {
-    const { lp, rows, weighted, columns } = program;
+    const { lp, rows, weighted, columns, cuts } = program;
     let bound = program.base + (weighted ? f64(prices, this.matrix.rowCount) * program.left : 0);
     for (let i = 0; i < rows.length; i++) bound += f64(prices, i32(rows, i));
+    const cutStart = rows.length + (weighted ? 1 : 0);
+    cuts.forEach((cut, c) => (bound += Math.max(0, lp.priceOf(cutStart + c)) * cut.rhs));
     for (let j = 0; j < columns.length; j++) {
       const r = f64(reduced, j);
       bound += Math.min(r * lp.lowerOf(j), r * lp.upperOf(j));
@@ -222,6 +303,15 @@ export class LpBound {
       for (let k = 0; k < own.length; k++) r -= f64(prices, i32(rows, i32(own, k)));
       reduced[j] = r;
     }
+    const cutStart = rows.length + (weighted ? 1 : 0);
+    program.cuts.forEach((cut, c) => {
+      const price = Math.max(0, lp.priceOf(cutStart + c));
+      if (price === 0) return;
+      for (let k = 0; k < cut.columns.length; k++) {
+        const j = i32(cut.columns, k);
+        reduced[j] = f64(reduced, j) - price * f64(cut.coefficients, k);
+      }
+    });
     if (weighted) {
       reduced[count] = program.penalty - mu;
       reduced[count + 1] = program.penalty + mu;
@@ -316,6 +406,12 @@ export class LpBound {
       left,
       maxColumns: limits.maxColumns,
       penalty,
+      coverRows: lpRows.slice(0, kept.length).map((list) => ({
+        columns: Int32Array.from(list),
+        coefficients: new Float64Array(list.length).fill(1),
+        rhs: 1,
+      })),
+      cuts: [],
     };
   }
 }
