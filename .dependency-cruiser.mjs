@@ -14,7 +14,7 @@ export const layers = [
   { name: 'screens', path: ['^src/views/(?!shared/)', '^src/settings/SettingsModel'] },
   { name: 'shared views', path: '^src/views/shared/' },
   { name: 'shared models', path: '^src/models/' },
-  { name: 'look', path: '^src/look/(?!plain/tokens\\.ts$)' },
+  { name: 'look', path: '^src/look/(?!plain/tokens\\.ts$|tokens/)' },
   { name: 'service registry', path: '^src/configuration/ioc/' },
   { name: 'hooks', path: '^src/app/hooks/' },
   { name: 'deferred code', path: '^src/app/startup/deferred/' },
@@ -24,7 +24,7 @@ export const layers = [
   { name: 'engine', path: '^src/engine/' },
   { name: 'localization', path: '^src/localization/' },
   // Plain values that anything drawn, the browser stand-ins of the platform included, reads.
-  { name: 'design tokens', path: '^src/look/plain/tokens\\.ts$' },
+  { name: 'design tokens', path: ['^src/look/plain/tokens\\.ts$', '^src/look/tokens/'] },
 ];
 
 const paths = (layer) => (Array.isArray(layer.path) ? layer.path : [layer.path]);

@@ -6,7 +6,6 @@ import { cspPlugin } from './build/cspPlugin.ts';
 import { nextVersionPreviewPlugin } from './build/nextVersionPreviewPlugin.ts';
 import { adIdentifiersPlugin } from './build/adIdentifiersFile.ts';
 import { buildTargets } from './build/supportedPlatforms.ts';
-import { startupPreloadPlugin } from './build/startupPreloadPlugin.ts';
 import { lookTokensPlugin } from './build/lookTokensPlugin.ts';
 import { tokens } from './src/look/plain/tokens.ts';
 
@@ -23,7 +22,6 @@ export default defineConfig({
     cspPlugin(),
     nextVersionPreviewPlugin(),
     adIdentifiersPlugin(),
-    startupPreloadPlugin(),
     lookTokensPlugin(),
     VitePWA({
       // src/pwa/registerServiceWorker.ts registers it, on the web only.

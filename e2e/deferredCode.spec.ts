@@ -37,6 +37,35 @@ test('home shows and works while the rest of the code is held back', async ({ pa
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
+test('asks for no script but the start-up bundle before the keys are on screen', async ({
+  page,
+  app,
+}) => {
+  // Notes the frame in which the first key is drawn, before any script of the page runs.
+  await page.addInitScript(() => {
+    const look = () => {
+      const key = [...document.querySelectorAll('button')].find(
+        (button) => button.textContent.trim() === 'A' && button.getBoundingClientRect().width > 0,
+      );
+      if (key === undefined) requestAnimationFrame(look);
+      else (window as { keyDrawnAt?: number }).keyDrawnAt = performance.now();
+    };
+    requestAnimationFrame(look);
+  });
+  await app.openHome();
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').length))
+    .toBeGreaterThan(3);
+  const early = await page.evaluate(() => {
+    const drawnAt = (window as { keyDrawnAt?: number }).keyDrawnAt ?? Number.NaN;
+    return performance
+      .getEntriesByType('resource')
+      .filter(({ name, startTime }) => name.endsWith('.js') && !(startTime > drawnAt))
+      .map(({ name }) => new URL(name).pathname.replace(/^.*\//, ''));
+  });
+  expect(early.map((name) => name.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['index']);
+});
+
 test('fetches the rest of the code on its own once home is shown', async ({ page, app }) => {
   const fetched: string[] = [];
   page.on('request', (request) => {

@@ -242,6 +242,8 @@ test.describe('in Portuguese', () => {
 });
 
 test('a cut card is drawn exactly as its whole text would be', async ({ page, app }) => {
+  // 144 key presses, then a screenshot of every card: on a busy machine more than the default.
+  test.slow();
   // A disjunction of 29 conjunctions over the ten letters: every card but the first is long.
   const letters = ['A', 'B', 'C', 'P', 'Q', 'R', 'S', 'X', 'Y', 'Z'];
   const keys = Array.from({ length: 29 }, (_, i) => [

@@ -9,7 +9,8 @@ import { styleLiteralsInCss, styleLiteralsInScript, unknownTokensInCss } from '.
 
 const root = new URL('..', import.meta.url).pathname;
 // The tokens are where the values are written; tests and test doubles draw nothing.
-const skipped = /(?:\.test\.tsx?|\.typetest\.ts)$|^src\/testing\/|^src\/look\/plain\/tokens\.ts$/;
+const skipped =
+  /(?:\.test\.tsx?|\.typetest\.ts)$|^src\/testing\/|^src\/look\/(?:plain\/tokens\.ts$|tokens\/)/;
 
 function* files(folder: string): Generator<string> {
   for (const entry of readdirSync(folder, { withFileTypes: true })) {

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './platformName';
 
 export interface ApplicationInfo {
   name: string;
@@ -11,7 +10,8 @@ export interface ApplicationInfo {
  * rejects, they are the ones the build took from package.json.
  */
 export async function getApplicationInfo(): Promise<ApplicationInfo> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
+    const { App } = await import('@capacitor/app');
     const { name, version } = await App.getInfo();
     return { name, version };
   }

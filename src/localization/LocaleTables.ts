@@ -6,5 +6,9 @@ import type { MessageTable } from './messages.en';
 export interface LocaleTables {
   readonly messages: Partial<MessageTable>;
   readonly accessibilityLabels: AccessibilityLabelTable;
-  readonly extraStrings: ExtraStringTable;
+  /**
+   * Absent from English's: its extra texts, which only the screens after home show, come with
+   * their code (`extraStrings`), not with start-up.
+   */
+  readonly extraStrings?: ExtraStringTable;
 }

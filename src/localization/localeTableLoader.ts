@@ -1,18 +1,17 @@
 import { accessibilityLabelsEn } from './accessibilityLabels.en';
-import { extraStringsEn } from './extraStrings.en';
 import type { LocaleTables } from './LocaleTables';
 import { messagesEn } from './messages.en';
 
 const english: LocaleTables = {
   messages: messagesEn,
   accessibilityLabels: accessibilityLabelsEn,
-  extraStrings: extraStringsEn,
 };
 
 /**
- * The tables by locale name. English is part of start-up, the fallback of every lookup; the
- * others are fetched when their locale is loaded, so that nobody's start-up carries the texts of
- * a language it does not show.
+ * The tables by locale name. English is part of start-up, the fallback of every lookup (all but
+ * its extra texts, which come with the screens that show them); the others are fetched when
+ * their locale is loaded, so that nobody's start-up carries the texts of a language it does not
+ * show.
  */
 const sources = new Map<string, () => Promise<LocaleTables>>([
   ['en', () => Promise.resolve(english)],

@@ -1,7 +1,7 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
-import { Capacitor } from '@capacitor/core';
 import { registerSW } from 'virtual:pwa-register';
 import { AppServices } from '../configuration/ioc/AppServices';
+import { isNativePlatform } from '../configuration/platformName';
 import { ServiceRegistry } from '../configuration/ioc/ServiceRegistry';
 import { extraStrings } from '../localization/extraStrings';
 
@@ -14,7 +14,7 @@ import { extraStrings } from '../localization/extraStrings';
 export function registerServiceWorker(): Promise<void> {
   // The native shells ship their files with the app: a service worker there would only serve the
   // previous version's cache after an app update.
-  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) {
+  if (!import.meta.env.PROD || isNativePlatform() || !('serviceWorker' in navigator)) {
     return Promise.resolve();
   }
   return new Promise((resolve, reject) => {

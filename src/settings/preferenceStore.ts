@@ -1,8 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
-// The plug-in's own browser implementation, imported here so that start-up does not wait for it
-// to be fetched on the first read.
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import type { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from '../configuration/platformName';
+import { localStoragePreferences } from './localStoragePreferences';
 
 /** Integers and texts by key in the platform's key-value preference store. */
 export interface PreferenceStore {
@@ -68,10 +66,21 @@ async function loadEntries(
   }
 }
 
-/** The native plug-in in the apps; in the browser its web implementation, already loaded. */
-const platformPlugin: PreferencesPlugin = Capacitor.isNativePlatform()
-  ? Preferences
-  : new PreferencesWeb();
+/** The native plug-in, whose code (and Capacitor's core with it) is fetched on its first call. */
+function nativePlugin(): PreferencesPlugin {
+  const plugin = () => import('@capacitor/preferences').then(({ Preferences }) => Preferences);
+  return {
+    keys: async () => (await plugin()).keys(),
+    get: async (options) => (await plugin()).get(options),
+    set: async (options) => (await plugin()).set(options),
+    remove: async (options) => (await plugin()).remove(options),
+  };
+}
+
+/** The native plug-in in the apps; in the browser the same entries, in local storage. */
+const platformPlugin: PreferencesPlugin = isNativePlatform()
+  ? nativePlugin()
+  : localStoragePreferences;
 
 /** Runs a write of the plug-in; false when the platform refused it, other failures go on. */
 async function refusable(write: () => Promise<void>): Promise<boolean> {

@@ -103,6 +103,7 @@ export function fakeAppServices({
     pages: navigator.pages,
     closedWith: navigator.closedWith,
     store,
+    advertising,
     adPlugin,
     shareSheet,
     clipboard,

@@ -1,5 +1,5 @@
-import type * as CapacitorCore from '@capacitor/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ShellWindow } from '../../configuration/platformName';
 import { FakeNavigator } from '../../testing/FakeNavigator';
 import { NavigationService } from './NavigationService';
 import { installAndroidBackButton } from './installAndroidBackButton';
@@ -9,16 +9,25 @@ const capacitor = vi.hoisted(() => ({
     Promise.resolve({ remove: () => Promise.resolve() }),
   ),
   exitApp: vi.fn(() => Promise.resolve()),
-  getPlatform: vi.fn(() => 'android'),
 }));
 
 vi.mock('@capacitor/app', () => ({
   App: { addListener: capacitor.addListener, exitApp: capacitor.exitApp },
 }));
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const core = await importOriginal<typeof CapacitorCore>();
-  return { ...core, Capacitor: { ...core.Capacitor, getPlatform: capacitor.getPlatform } };
-});
+
+// The marks the shells' bridges leave on the window.
+const shells: Record<string, ShellWindow> = {
+  android: { androidBridge: {} },
+  ios: { webkit: { messageHandlers: { bridge: {} } } },
+  web: {},
+};
+
+function runOn(platform: string): void {
+  const win = window as { androidBridge?: unknown; webkit?: unknown };
+  delete win.androidBridge;
+  delete win.webkit;
+  Object.assign(window, shells[platform]);
+}
 
 /** A navigation service over a navigator whose back press reports `closed`. */
 function navigationClosing(closed: boolean) {
@@ -40,7 +49,11 @@ describe('installAndroidBackButton', () => {
   beforeEach(() => {
     capacitor.addListener.mockClear();
     capacitor.exitApp.mockClear();
-    capacitor.getPlatform.mockReturnValue('android');
+    runOn('android');
+  });
+
+  afterEach(() => {
+    runOn('web');
   });
 
   it('stays in the app when back closed a dialog or a page', async () => {
@@ -65,7 +78,7 @@ describe('installAndroidBackButton', () => {
   });
 
   it.each(['web', 'ios'])('registers nothing on %s', async (platform) => {
-    capacitor.getPlatform.mockReturnValue(platform);
+    runOn(platform);
     await installAndroidBackButton(navigationClosing(false));
     expect(capacitor.addListener).not.toHaveBeenCalled();
   });

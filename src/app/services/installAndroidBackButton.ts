@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { platformName } from '../../configuration/platformName';
 import type { NavigationService } from './NavigationService';
 
 /**
@@ -10,7 +9,9 @@ import type { NavigationService } from './NavigationService';
 export async function installAndroidBackButton(services: {
   readonly navigation: NavigationService;
 }): Promise<void> {
-  if (Capacitor.getPlatform() !== 'android') return;
+  if (platformName() !== 'android') return;
+  // Fetched only here, so that no other platform's start-up carries the plug-in.
+  const { App } = await import('@capacitor/app');
   // Once a listener is registered the WebView's own back handling stops: this is all of it.
   await App.addListener('backButton', () => {
     if (!services.navigation.handleBack()) void App.exitApp();

@@ -1,6 +1,8 @@
+import { afterNextPaint } from '../services/afterNextPaint';
 import { appDialogModule } from './appDialogModule';
 import { DeferredModule } from './deferred/DeferredModule';
 import { engineModule } from './deferred/engineModule';
+import { homeIsShown } from './deferred/homeShown';
 import { whenIdle } from './deferred/whenIdle';
 import { messageBarModule } from './messageBarModule';
 import { screensModule } from './screensModule';
@@ -19,7 +21,8 @@ const workersModule = new DeferredModule(
 
 /**
  * Fetches, once home is on screen, all the code that start-up left out, one part per idle time
- * so that no single task holds up a key press for long: the engine, the component library's
+ * so that no single task holds up a key press for long: first what waited for home (the
+ * advertising, whose consent step start-up asked for), then the engine, the component library's
  * base, the other pages (the first "=" needs these), the dialogs, the message bar, the minimal
  * forms' workers (started, so that they work even if the network goes); then it runs the engine
  * once and draws the results page and its dialogs once, so that neither the first results nor
@@ -28,6 +31,10 @@ const workersModule = new DeferredModule(
  */
 export function prefetchDeferredCode(): void {
   const steps: (() => Promise<unknown>)[] = [
+    () => {
+      homeIsShown();
+      return Promise.resolve();
+    },
     () => engineModule.get(),
     () => themeModule.get(),
     () => screensModule.get(),
@@ -44,5 +51,7 @@ export function prefetchDeferredCode(): void {
       step().then(next, next);
     });
   };
-  next();
+  // An idle time can come between home's render and its first frame: none of it is fetched
+  // before that frame.
+  afterNextPaint(next);
 }

@@ -1,4 +1,5 @@
 import { adIdentifiers, type AdIdentifiers } from './adIdentifiers';
+import { Advertising } from './Advertising';
 import {
   BannerEvent,
   ConsentStatus,
@@ -22,7 +23,7 @@ const loadWaitLimitMs = 15_000;
 const consentInfoLimitMs = 3_000;
 
 /** Drives the one banner of the app: shown while results are on screen, removed afterwards. */
-export class AdmobConfiguration {
+export class AdmobConfiguration extends Advertising {
   /** True once the plug-in has reported the banner as loaded. */
   loaded = false;
   /** True from the load request until the plug-in reports the end of loading. */
@@ -37,7 +38,7 @@ export class AdmobConfiguration {
    */
   canRequestAds = false;
   /** True when the platform says the person must be able to reach the privacy options form. */
-  privacyOptionsRequired = false;
+  override privacyOptionsRequired = false;
   #showRequests = 0;
   #adsStarted: Promise<void> | null = null;
 
@@ -46,14 +47,16 @@ export class AdmobConfiguration {
     private readonly identifiers: () => AdIdentifiers = adIdentifiers,
     private readonly waitLimitMs = loadWaitLimitMs,
     private readonly consentDebug: ConsentDebugSettings = consentDebugSettings(),
-  ) {}
+  ) {
+    super();
+  }
 
   /**
    * Gathers consent where the law asks for it, then starts the ad SDK if the platform allows ads.
    * A consent step that fails or takes too long leaves the app without ads until its next start;
    * it is not an error of start-up.
    */
-  async initialise(): Promise<void> {
+  override async initialise(): Promise<void> {
     const { appId } = this.identifiers();
     const consent = await this.#gatherConsent();
     this.privacyOptionsRequired = consent?.privacyOptionsRequired ?? false;
@@ -64,7 +67,7 @@ export class AdmobConfiguration {
    * Shows the privacy options form. Afterwards the ads follow the person's new choice: they stop
    * when the platform no longer allows them, and start when it now does.
    */
-  async showPrivacyOptionsForm(): Promise<void> {
+  override async showPrivacyOptionsForm(): Promise<void> {
     await this.plugin.showPrivacyOptionsForm();
     const consent = await this.#requestConsentInfo();
     if (consent === null) return; // the choice takes effect on the next start
@@ -82,7 +85,7 @@ export class AdmobConfiguration {
   }
 
   /** Starts loading and showing the banner; not waited for. */
-  showBanner(): void {
+  override showBanner(): void {
     // Until the platform allows ads no banner is created, so none waits to be disposed of either.
     if (!this.canRequestAds) return;
     this.#showRequests += 1;
@@ -112,7 +115,7 @@ export class AdmobConfiguration {
   }
 
   /** Removes the banner, after its load has ended so that it never goes while loading. */
-  async disposeBanner(): Promise<void> {
+  override async disposeBanner(): Promise<void> {
     const banner = this.banner;
     if (banner === null) return;
     const showRequests = this.#showRequests;

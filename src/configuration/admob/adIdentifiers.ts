@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformName } from '../platformName';
 
 export interface AdIdentifiers {
   /** The AdMob application identifier: "ca-app-pub-" publisher "~" number. */
@@ -34,7 +34,7 @@ function setting(value: string | undefined, fallback: string): string {
 
 /** The identifiers configured for `platform`; throws "Unsupported platform" for any other. */
 export function adIdentifiers(
-  platform: string = Capacitor.getPlatform(),
+  platform: string = platformName(),
   env: AdEnvironment = import.meta.env,
 ): AdIdentifiers {
   switch (platform) {

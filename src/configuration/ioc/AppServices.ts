@@ -4,7 +4,7 @@ import type { NavigationService } from '../../app/services/NavigationService';
 import type { ArgumentRepository } from '../../settings/ArgumentRepository';
 import type { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
 import type { SettingsRepository } from '../../settings/SettingsRepository';
-import type { AdmobConfiguration } from '../admob/AdmobConfiguration';
+import type { Advertising } from '../admob/Advertising';
 import type { ShareService } from '../share/ShareService';
 
 /**
@@ -18,7 +18,7 @@ export class AppServices {
     readonly dialogs: DialogService,
     readonly settings: SettingsRepository,
     readonly navigation: NavigationService,
-    readonly advertising: AdmobConfiguration,
+    readonly advertising: Advertising,
     readonly share: ShareService,
     readonly recentFormulas: RecentFormulasRepository,
     readonly storedArgument: ArgumentRepository,

@@ -5,7 +5,8 @@ import { NavigationService } from '../../app/services/NavigationService';
 import { ArgumentRepository } from '../../settings/ArgumentRepository';
 import { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
 import { SettingsRepository } from '../../settings/SettingsRepository';
-import { AdmobConfiguration } from '../admob/AdmobConfiguration';
+import { Advertising } from '../admob/Advertising';
+import { DeferredAdvertising } from '../admob/DeferredAdvertising';
 import { ShareService } from '../share/ShareService';
 import { AppServices } from './AppServices';
 import { ServiceRegistry } from './ServiceRegistry';
@@ -18,7 +19,7 @@ describe('ServiceRegistry', () => {
     expect(services.dialogs).toBe(ServiceRegistry.get(DialogService));
     expect(services.settings).toBe(ServiceRegistry.get(SettingsRepository));
     expect(services.navigation).toBe(ServiceRegistry.get(NavigationService));
-    expect(services.advertising).toBe(ServiceRegistry.get(AdmobConfiguration));
+    expect(services.advertising).toBe(ServiceRegistry.get(Advertising));
     expect(services.share).toBe(ServiceRegistry.get(ShareService));
     expect(services.recentFormulas).toBe(ServiceRegistry.get(RecentFormulasRepository));
     expect(services.storedArgument).toBe(ServiceRegistry.get(ArgumentRepository));
@@ -49,8 +50,8 @@ describe('ServiceRegistry', () => {
       record('settings', () => new SettingsRepository()),
     );
     ServiceRegistry.override(
-      AdmobConfiguration,
-      record('advertising', () => new AdmobConfiguration()),
+      Advertising,
+      record('advertising', () => new DeferredAdvertising(() => new Promise(() => undefined))),
     );
     ServiceRegistry.override(
       ShareService,

@@ -4,7 +4,9 @@ import { NavigationService } from '../../app/services/NavigationService';
 import { ArgumentRepository } from '../../settings/ArgumentRepository';
 import { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
 import { SettingsRepository } from '../../settings/SettingsRepository';
-import { AdmobConfiguration } from '../admob/AdmobConfiguration';
+import { whenHomeShown } from '../../app/startup/deferred/homeShown';
+import { Advertising } from '../admob/Advertising';
+import { DeferredAdvertising } from '../admob/DeferredAdvertising';
 import { ShareService } from '../share/ShareService';
 import { AppServices } from './AppServices';
 
@@ -18,6 +20,16 @@ interface Registration {
 
 type Registrations = Map<ServiceType<unknown>, Registration>;
 
+/**
+ * The advertising's code, with its stand-in for the browser: fetched once home is on screen, so
+ * that the first key does not wait for it (consent is asked beside home in any case).
+ */
+async function loadAdvertising(): Promise<Advertising> {
+  await whenHomeShown();
+  const { AdmobConfiguration } = await import('../admob/AdmobConfiguration');
+  return new AdmobConfiguration();
+}
+
 // Set up on the first lookup; null again after a reset.
 let registrations: Registrations | null = null;
 
@@ -29,7 +41,7 @@ function register(): Registrations {
     [DialogService, { factory: () => new DialogService() }],
     [NavigationService, { factory: () => new NavigationService() }],
     [SettingsRepository, { factory: () => new SettingsRepository() }],
-    [AdmobConfiguration, { factory: () => new AdmobConfiguration() }],
+    [Advertising, { factory: () => new DeferredAdvertising(loadAdvertising) }],
     [ShareService, { factory: () => new ShareService() }],
     [RecentFormulasRepository, { factory: () => new RecentFormulasRepository() }],
     [ArgumentRepository, { factory: () => new ArgumentRepository() }],
@@ -41,7 +53,7 @@ function register(): Registrations {
           const dialogs = get(DialogService);
           const settings = get(SettingsRepository);
           const navigation = get(NavigationService);
-          const advertising = get(AdmobConfiguration);
+          const advertising = get(Advertising);
           const share = get(ShareService);
           const recentFormulas = get(RecentFormulasRepository);
           const storedArgument = get(ArgumentRepository);

@@ -1,4 +1,4 @@
-import { tokens } from '../../look/plain/tokens';
+import { startupTokens } from '../../look/tokens/startupTokens';
 
 /** What the user sees when the app cannot start: the reason, instead of a blank screen. */
 export function StartupFailurePage({ message }: { message: string }) {
@@ -7,20 +7,20 @@ export function StartupFailurePage({ message }: { message: string }) {
       style={{
         boxSizing: 'border-box',
         minHeight: '100dvh',
-        padding: `${3 * tokens.space}px`,
+        padding: `${3 * startupTokens.space}px`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
         alignItems: 'center',
         textAlign: 'center',
-        font: tokens.type.startupFailure.font,
-        color: tokens.color.startupFailureText,
+        font: startupTokens.type.startupFailure.font,
+        color: startupTokens.color.startupFailureText,
       }}
     >
       <h1
         style={{
-          margin: `0 0 ${1.5 * tokens.space}px`,
-          fontSize: tokens.type.startupFailure.titleSize,
+          margin: `0 0 ${1.5 * startupTokens.space}px`,
+          fontSize: startupTokens.type.startupFailure.titleSize,
         }}
       >
         Veritab

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { MemoryPreferenceStore } from '../../testing/MemoryPreferenceStore';
 import { AdmobConfiguration } from '../admob/AdmobConfiguration';
+import { Advertising } from '../admob/Advertising';
 import { WebAdPlugin } from '../admob/WebAdPlugin';
 import { AppServices } from './AppServices';
 import { ServiceRegistry } from './ServiceRegistry';
@@ -28,7 +29,7 @@ function recordSteps(stored: Record<string, number>, initialise = () => Promise.
     steps.push('settings');
     return readStored(keys);
   });
-  ServiceRegistry.override(AdmobConfiguration, () => advertising);
+  ServiceRegistry.override(Advertising, () => advertising);
   ServiceRegistry.override(SettingsRepository, () => settings);
 
   const rendered: ReactElement[] = [];

@@ -1,4 +1,3 @@
-import { Share } from '@capacitor/share';
 import type { ShareOptions, ShareResult } from '@capacitor/share';
 import type { ShareContent, ShareSheet, ShareSheetOutcome } from './ShareSheet';
 
@@ -7,12 +6,17 @@ export interface NativeShare {
   share(options: ShareOptions): Promise<ShareResult>;
 }
 
+/** The plug-in, whose code (and Capacitor's core with it) is fetched on the first share. */
+const sharePlugin: NativeShare = {
+  share: async (options) => (await import('@capacitor/share')).Share.share(options),
+};
+
 /** What the plug-in rejects with, on Android and on iOS, when the user closes the sheet. */
 const cancelledMessage = /^share canceled$/i;
 
 /** The share sheet of Android and iOS, through the Capacitor share plug-in. */
 export class CapacitorShareSheet implements ShareSheet {
-  constructor(private readonly plugin: NativeShare = Share) {}
+  constructor(private readonly plugin: NativeShare = sharePlugin) {}
 
   canShare(): boolean {
     // Both native sheets take any text.

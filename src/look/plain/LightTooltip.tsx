@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import styles from './LightTooltip.module.css';
-import { tokens } from './tokens';
+import { startupTokens } from '../tokens/startupTokens';
 
 /** Room that Material keeps between a tooltip and its button, for a pointer and for touch. */
-const gap = { pointer: tokens.size.tooltipGap, touch: tokens.size.tooltipGapTouch };
+const gap = { pointer: startupTokens.size.tooltipGap, touch: startupTokens.size.tooltipGapTouch };
 /** A tooltip's own margin, which keeps it off the window's edges. */
-const margin = tokens.size.tooltipMargin;
+const margin = startupTokens.size.tooltipMargin;
 
 /** `value` on the device's pixel grid, where text draws sharpest. */
 function onDevicePixels(value: number): number {

@@ -1,11 +1,11 @@
 import { useId } from 'react';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
 import styles from './ProgressContent.module.css';
-import { tokens } from './tokens';
+import { startupTokens } from '../tokens/startupTokens';
 
 // The circle is drawn in a 44-unit box shown 40 px wide; this stroke is 4 px on screen.
 const viewBox = 44;
-const stroke = (tokens.size.progressStroke * viewBox) / tokens.size.progress;
+const stroke = (startupTokens.size.progressStroke * viewBox) / startupTokens.size.progress;
 
 /** The body of the blocking dialog shown while a formula is analysed. */
 export function ProgressContent() {

@@ -1,8 +1,8 @@
 import type { CSSProperties, PointerEvent } from 'react';
 import styles from './ripple.module.css';
-import { tokens } from './tokens';
+import { startupTokens } from '../tokens/startupTokens';
 
-const fadeTime = tokens.duration.ripple;
+const fadeTime = startupTokens.duration.ripple;
 
 /** The size and the centre of the focus ripple of a button of that size, as CSS variables. */
 export function focusRippleStyle(width: number, height: number): CSSProperties {

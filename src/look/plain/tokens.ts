@@ -3,12 +3,15 @@
 // which the build writes from this file (`--color-primary`, `--type-h6-size`, `--space`, ...);
 // the component library's theme, the web manifest and the browser stand-ins read them here.
 // Numbers are pixels, except durations (milliseconds), font weights, line heights and layers.
+// What start-up's own code reads in script is written in ../tokens/startupTokens.ts and spread in
+// here.
+
+import { startupTokens } from '../tokens/startupTokens';
 
 // Material's swatches that the app draws with (the theme's test holds them to the library's).
 const blueGrey = { 50: '#eceff1', 200: '#b0bec5', 300: '#90a4ae', 400: '#78909c' } as const;
 const blueGrey600 = '#546e7a';
 const blueGrey800 = '#37474f';
-const blueGrey900 = '#263238';
 const white = '#fff';
 const black = '#000';
 const divider = 'rgba(0, 0, 0, 0.12)';
@@ -17,6 +20,7 @@ const family = '"Roboto", "Helvetica", "Arial", sans-serif';
 
 export const tokens = {
   color: {
+    ...startupTokens.color,
     // Blue grey 600 rather than the 500 of the original design: white text on 500 reaches only
     // 4.4:1, below what small text needs (4.5:1), and the app bar, the about page and the
     // dialog buttons all set text on it.
@@ -37,9 +41,6 @@ export const tokens = {
     error: '#d32f2f',
     keyText: black,
     clearKey: '#f44336',
-    letterKey: white,
-    connectiveKey: '#eeeeee',
-    evaluateKey: '#e0e0e0',
     // "T" and "F", and the evaluate screen's switch in either position.
     truthTrue: '#1b5e20',
     truthFalse: '#b71c1c',
@@ -56,7 +57,6 @@ export const tokens = {
     // A counterexample row of an argument's table.
     counterexample: '#ffebee',
     onCounterexample: '#b71c1c',
-    startupFailureText: blueGrey900,
     // The browser's stand-ins for Google's test banner and consent form, in a look of their own.
     testAdBackground: blueGrey[50],
     testAdBorder: blueGrey[200],
@@ -64,6 +64,7 @@ export const tokens = {
     standInText: blueGrey800,
   },
   type: {
+    ...startupTokens.type,
     family,
     // Material's type scale, as the theme sets its variants of the same names.
     h3: { size: '3rem', weight: 400, lineHeight: 1.167, letterSpacing: '0em' },
@@ -80,33 +81,22 @@ export const tokens = {
     // The browser stand-ins and the start-up failure page use the system's font.
     standIn: { font: '15px/1.4 system-ui, sans-serif', titleSize: '18px' },
     testAd: { font: '14px/1.2 system-ui, sans-serif', badgeSize: '11px' },
-    startupFailure: { font: '16px/1.5 system-ui, sans-serif', titleSize: '24px' },
   },
-  /** Material's spacing unit: the theme's `spacing(1)`, and `calc(n * var(--space))` in CSS. */
-  space: 8,
+  space: startupTokens.space,
   size: {
+    ...startupTokens.size,
     toolbar: 56,
     toolbarLandscape: 48,
     toolbarWide: 64,
-    icon: 24,
-    iconSmall: 18,
     iconCompact: 14,
     iconBullet: 16,
-    iconButton: 40,
     focusRing: 2,
     // The focus ring drawn inside a key or a map's cell.
     cellFocusRing: 3,
     keyHairline: 0.5,
-    keyMinHeight: 40,
-    progress: 40,
-    progressStroke: 4,
     dialogMaxWidth: 600,
     dialogMargin: 32,
     tooltipMaxWidth: 300,
-    // Room between a tooltip and its button, for a pointer and after a long press.
-    tooltipGap: 14,
-    tooltipGapTouch: 24,
-    tooltipMargin: 2,
     compactTouchMargin: 10,
     stepperButton: 34,
     stepperMaxWidth: 280,
@@ -150,18 +140,13 @@ export const tokens = {
       '0px 3px 5px -1px rgba(0,0,0,0.2),0px 6px 10px 0px rgba(0,0,0,0.14),0px 1px 18px 0px rgba(0,0,0,0.12)',
   },
   duration: {
+    ...startupTokens.duration,
     // Material's durations, by the theme's names.
     shortest: 150,
     shorter: 200,
     short: 250,
     standard: 300,
     enteringScreen: 225,
-    ripple: 550,
-    // A tooltip waits this long for a resting mouse or the keyboard focus, needs a press this
-    // long on a touch screen, and stays this long after the finger lifts.
-    tooltipDelay: 100,
-    tooltipLongPress: 700,
-    tooltipLinger: 1500,
     pulsate: 2500,
     progress: 1400,
   },

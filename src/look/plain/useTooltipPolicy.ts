@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FocusEvent, PointerEvent } from 'react';
 import { focusedByKeyboard, watchKeyboardFocus } from './keyboardFocus';
-import { tokens } from './tokens';
+import { startupTokens } from '../tokens/startupTokens';
 
 /** A tooltip that shows: the element it belongs to, and whether a long press asked for it. */
 export interface ShownTooltip {
@@ -9,7 +9,7 @@ export interface ShownTooltip {
   readonly touch: boolean;
 }
 
-const { tooltipDelay, tooltipLongPress, tooltipLinger } = tokens.duration;
+const { tooltipDelay, tooltipLongPress, tooltipLinger } = startupTokens.duration;
 
 /**
  * When a tooltip shows, for both kinds the app draws (home's and the component library's): when

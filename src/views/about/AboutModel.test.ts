@@ -62,7 +62,7 @@ describe('AboutModel', () => {
 
   it('offers the privacy options as the advertising says, and opens them once at a time', async () => {
     const fake = fakeAppServices();
-    const { advertising } = fake.services;
+    const { advertising } = fake;
     const model = new AboutModel(pendingRepository().repository, fake.services);
     expect(model.privacyOptionsRequired).toBe(false);
     advertising.privacyOptionsRequired = true;

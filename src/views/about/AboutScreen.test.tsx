@@ -47,7 +47,7 @@ describe('AboutScreen', () => {
   ])('opens the privacy options where they are required ($locale)', async ({ locale, name }) => {
     serveAuthorAsset('{}');
     const fake = fakeAppServices();
-    fake.services.advertising.privacyOptionsRequired = true;
+    fake.advertising.privacyOptionsRequired = true;
     render(
       <LocalizationScope value={await AppStrings.load(locale)}>
         <AboutScreen />

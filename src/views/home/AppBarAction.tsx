@@ -4,10 +4,10 @@ import { usePageActive } from '../../app/hooks/usePageActive';
 import styles from './AppBarAction.module.css';
 import { LightTooltip } from '../../look/plain/LightTooltip';
 import { focusRippleStyle, rippleLayerClass, startRipple } from '../../look/plain/ripple';
-import { tokens } from '../../look/plain/tokens';
+import { startupTokens } from '../../look/tokens/startupTokens';
 import { useTooltipPolicy } from '../../look/plain/useTooltipPolicy';
 
-const buttonSize = tokens.size.iconButton;
+const buttonSize = startupTokens.size.iconButton;
 const focusRipple = focusRippleStyle(buttonSize, buttonSize);
 
 /** An icon button of the home app bar, named by `label`, which is also its tooltip. */

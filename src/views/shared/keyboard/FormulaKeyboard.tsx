@@ -6,14 +6,14 @@ import { BackspaceIcon } from '../../../look/plain/icons';
 import { KeyButton } from './KeyButton';
 import { letterRows } from './letterRows';
 import { focusRippleStyle } from '../../../look/plain/ripple';
-import { tokens } from '../../../look/plain/tokens';
+import { startupTokens } from '../../../look/tokens/startupTokens';
 import { useKeySize } from './useKeySize';
 
 const clearLabel = 'C';
 const evaluateLabel = '=';
 
 /** The smallest height of a key's face, even on screens too short for the computed key height. */
-const minKeyFaceHeight = tokens.size.keyMinHeight;
+const minKeyFaceHeight = startupTokens.size.keyMinHeight;
 
 export interface FormulaKeyboardProps {
   onInsert: (text: string) => void;
@@ -66,7 +66,7 @@ export const FormulaKeyboard = memo(function FormulaKeyboard({
           <ConnectiveKey text="¬" large onInsert={onInsert} />
           <ConnectiveKey text="→" large onInsert={onInsert} />
           <ConnectiveKey text="↔" large onInsert={onInsert} />
-          <ActionKey background={tokens.color.evaluateKey} onPress={onEvaluate}>
+          <ActionKey background={startupTokens.color.evaluateKey} onPress={onEvaluate}>
             <KeyText kind="large">{evaluateLabel}</KeyText>
           </ActionKey>
         </div>
@@ -88,7 +88,7 @@ interface InsertKeyProps {
 function LetterKey({ text, onInsert }: InsertKeyProps) {
   return (
     <KeyButton
-      background={tokens.color.letterKey}
+      background={startupTokens.color.letterKey}
       onPress={() => {
         onInsert(text);
       }}
@@ -101,7 +101,7 @@ function LetterKey({ text, onInsert }: InsertKeyProps) {
 function ConnectiveKey({ text, large = false, onInsert }: InsertKeyProps & { large?: boolean }) {
   return (
     <KeyButton
-      background={tokens.color.connectiveKey}
+      background={startupTokens.color.connectiveKey}
       onPress={() => {
         onInsert(text);
       }}
@@ -113,7 +113,7 @@ function ConnectiveKey({ text, large = false, onInsert }: InsertKeyProps & { lar
 
 function ActionKey({
   label,
-  background = tokens.color.connectiveKey,
+  background = startupTokens.color.connectiveKey,
   onPress,
   children,
 }: {
