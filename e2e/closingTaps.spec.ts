@@ -9,21 +9,8 @@ import type { App } from './fixtures';
  * Taps the centre of `target`, then taps the same point again as soon as `gone` has left the page
  * (checked every frame): the quickest second tap of a double tap that the page could meet.
  */
-async function tapAgainOnceGone(
-  app: App,
-  page: Page,
-  target: Locator,
-  gone: Locator,
-): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('Nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await app.withSlowAnimations(async () => {
-    await page.touchscreen.tap(x, y);
-    await gone.waitFor({ state: 'detached' });
-    await page.touchscreen.tap(x, y);
-  });
+async function tapAgainOnceGone(app: App, target: Locator, gone: Locator): Promise<void> {
+  await app.doubleTap(target, () => gone.waitFor({ state: 'detached' }));
 }
 
 async function openResults(page: Page, app: App): Promise<void> {
@@ -45,7 +32,7 @@ test('a double tap on the back arrow of Evaluate closes Evaluate only', async ({
   await expect(evaluate).toBeVisible();
   await app.settle();
 
-  await tapAgainOnceGone(app, page, app.key('Back'), evaluate);
+  await tapAgainOnceGone(app, app.key('Back'), evaluate);
   await app.settle();
 
   await expect(resultsHeading(page)).toBeVisible();
@@ -95,7 +82,7 @@ test.describe('on a small phone', () => {
     await app.settle();
 
     // The second tap comes once the dialog has gone, where home's Delete key lies under it.
-    await tapAgainOnceGone(app, page, yes, page.locator('.MuiDialog-root'));
+    await tapAgainOnceGone(app, yes, page.locator('.MuiDialog-root'));
     await app.settle();
 
     await expect(page.getByRole('status', { name: 'Formula' })).toHaveText('P→Q');

@@ -1,21 +1,13 @@
 import { expect, test } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import type { App } from './fixtures';
 
 /**
  * A quick double tap on `target`: a tap at its centre, then a second tap at the same point as
  * soon as `appearing` (what the first tap opens) is in the page, while it is still coming in.
  */
-async function doubleTap(app: App, page: Page, target: Locator, appearing: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('Nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await app.withSlowAnimations(async () => {
-    await page.touchscreen.tap(x, y);
-    await appearing.waitFor({ state: 'attached' });
-    await page.touchscreen.tap(x, y);
-  });
+async function doubleTap(app: App, target: Locator, appearing: Locator): Promise<void> {
+  await app.doubleTap(target, () => appearing.waitFor({ state: 'attached' }));
   await app.settle();
 }
 
@@ -29,7 +21,7 @@ test('a double tap on a detail button leaves its dialog open', async ({ page, ap
   await app.settle();
 
   const dialog = page.getByRole('dialog', { name: 'Formula' });
-  await doubleTap(app, page, details, dialog);
+  await doubleTap(app, details, dialog);
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('H = P → Q');
   await dialog.getByRole('button', { name: 'Ok' }).tap();
@@ -43,7 +35,7 @@ test('a double tap on the settings icon opens the settings and asks nothing', as
   await app.openHome();
   const heading = page.getByRole('heading', { level: 1, name: 'Settings' });
   // The restore icon comes up where the settings icon was.
-  await doubleTap(app, page, app.key('Settings'), heading);
+  await doubleTap(app, app.key('Settings'), heading);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(heading).toBeVisible();
 
@@ -67,12 +59,12 @@ test('a double tap opens one Karnaugh map, and one on its back arrow closes only
   const details = page
     .getByRole('region', { name: 'Karnaugh map' })
     .getByRole('button', { name: 'Details' });
-  await doubleTap(app, page, details, map);
+  await doubleTap(app, details, map);
   await expect(map).toHaveCount(1);
   await expect(map).toBeVisible();
 
   // The back arrow of the properties screen is where the map's was.
-  await doubleTap(app, page, app.key('Back'), properties);
+  await doubleTap(app, app.key('Back'), properties);
   await expect(map).toHaveCount(0);
   await expect(properties).toBeVisible();
   await expect(page.getByRole('region', { name: 'Karnaugh map' })).toBeVisible();

@@ -36,15 +36,22 @@ export class App {
   }
 
   /**
-   * Runs `gesture` with the page's animations playing four times slower. A page or a dialog that
-   * moves takes no taps while it moves, for about as long as a quick double tap lasts; a busy
-   * machine can put that long between two taps of a test, so the moves are stretched meanwhile.
+   * Two quick taps at the centre of `target`, with `between` (waiting for what the first one set
+   * going) in between. A page or a dialog that moves takes no taps while it moves, for about as
+   * long as a quick double tap lasts; a busy machine can put that long between two taps of a
+   * test, so the page's animations play four times slower meanwhile.
    */
-  async withSlowAnimations(gesture: () => Promise<void>): Promise<void> {
+  async doubleTap(target: Locator, between: () => Promise<void>): Promise<void> {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('Nothing to tap');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
     const devTools = await this.page.context().newCDPSession(this.page);
     await devTools.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
     try {
-      await gesture();
+      await this.page.touchscreen.tap(x, y);
+      await between();
+      await this.page.touchscreen.tap(x, y);
     } finally {
       await devTools.send('Animation.setPlaybackRate', { playbackRate: 1 });
       await devTools.detach();
