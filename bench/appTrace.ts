@@ -7,7 +7,8 @@
 // Medians of several traces.
 //
 //   npm run bench:trace     TRACE_RUNS (default 5); TRACE_PARTS=equals or start for one part;
-//                           TRACE_FUNCTIONS=1 to list the functions that took the most time;
+//                           TRACE_FUNCTIONS=1 to list the functions that took the most time,
+//                           and those that "=" for the long formula spends more time in;
 //                           BENCH_PORT, CHROMIUM_PATH
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
@@ -114,9 +115,15 @@ async function main(): Promise<void> {
     };
     const short = { name: '"P"', keys: ['P'], results: [] as Shares[] };
     const cold = { name: 'cold start', results: [] as Shares[] };
+    const functionsOf = new Map<string, Map<string, number>>();
     for (let run = 0; run < (traceParts.includes('equals') ? runs : 0); run += 1) {
       for (const entry of run % 2 === 0 ? [long, short] : [short, long]) {
+        const before = new Map(functionTimes);
         entry.results.push(await traceEquals(browser, page, entry.keys, chunks));
+        const own = functionsOf.get(entry.name) ?? new Map<string, number>();
+        for (const [name, time] of functionTimes)
+          own.set(name, (own.get(name) ?? 0) + time - (before.get(name) ?? 0));
+        functionsOf.set(entry.name, own);
       }
     }
     await close();
@@ -129,6 +136,16 @@ async function main(): Promise<void> {
       console.log('\nscript time by innermost function, all traces together');
       for (const [name, time] of [...functionTimes].sort((a, b) => b[1] - a[1]).slice(0, 40))
         console.log(`${time.toFixed(1).padStart(8)} ms  ${name}`);
+      const longOwn = functionsOf.get(long.name);
+      const shortOwn = functionsOf.get(short.name);
+      if (longOwn !== undefined && shortOwn !== undefined) {
+        console.log(`\n"=": script time by innermost function, per trace, ${long.name} less "P"`);
+        const extra = [...longOwn].map(
+          ([name, time]) => [name, (time - (shortOwn.get(name) ?? 0)) / runs] as const,
+        );
+        for (const [name, time] of extra.sort((a, b) => b[1] - a[1]).slice(0, 30))
+          console.log(`${time.toFixed(2).padStart(8)} ms  ${name}`);
+      }
     }
   } finally {
     await browser.close();

@@ -12,6 +12,8 @@ describe('spaced', () => {
     ['v¬→PQR', false, 'v ¬ → P Q R'],
     ['PQ→¬Rv', false, 'P Q → ¬ R v'],
     ['¬P', false, '¬ P'],
+    ['()¬)', true, '() ¬)'],
+    ['(¬(', false, '(¬ ('],
   ])('%s (compact negation %s) is %s', (text, compactNegation, expected) => {
     expect(spaced(text, compactNegation)).toBe(expected);
   });

@@ -7,6 +7,15 @@ export function spaced(text: null, compactNegation?: boolean): null;
 export function spaced(text: string | null, compactNegation?: boolean): string | null;
 export function spaced(text: string | null, compactNegation = true): string | null {
   if (text === null) return null;
-  const result = text.split('').join(' ').replaceAll('( ', '(').replaceAll(' )', ')');
-  return compactNegation ? result.replaceAll('¬ ', '¬') : result;
+  // One pass, without the array of characters and the three copies that replacing would make:
+  // a long formula's subformulas add up to thousands of characters on every "=".
+  let result = text.charAt(0);
+  for (let index = 1; index < text.length; index += 1) {
+    const previous = text.charAt(index - 1);
+    const character = text.charAt(index);
+    if (previous !== '(' && character !== ')' && !(compactNegation && previous === '¬'))
+      result += ' ';
+    result += character;
+  }
+  return result;
 }
