@@ -7,6 +7,7 @@ import { nextVersionPreviewPlugin } from './build/nextVersionPreviewPlugin.ts';
 import { adIdentifiersPlugin } from './build/adIdentifiersFile.ts';
 import { buildTargets } from './build/supportedPlatforms.ts';
 import { lookTokensPlugin } from './build/lookTokensPlugin.ts';
+import { prerenderHomePlugin } from './build/prerenderHomePlugin.ts';
 import { tokens } from './src/look/plain/tokens.ts';
 
 const packageJson = JSON.parse(
@@ -23,6 +24,7 @@ export default defineConfig({
     nextVersionPreviewPlugin(),
     adIdentifiersPlugin(),
     lookTokensPlugin(),
+    prerenderHomePlugin(),
     VitePWA({
       // src/pwa/registerServiceWorker.ts registers it, on the web only.
       injectRegister: false,

@@ -14,10 +14,19 @@ export class App {
     return this.page.getByRole('button', { name, exact: true });
   }
 
-  /** Opens the app and waits for the home screen, whose keys are then live. */
+  /**
+   * Opens the app and waits until its code has taken over the home screen drawn into the page:
+   * the keys are then the app's own, and so is everything the page does.
+   */
   async openHome(): Promise<void> {
     await this.page.goto('./');
     await expect(this.key('=')).toBeVisible();
+    await this.takenOver();
+  }
+
+  /** Waits until the app has taken the keys over from the page's start-up script. */
+  async takenOver(): Promise<void> {
+    await this.page.waitForFunction(() => !('veritabStartupKeys' in window));
   }
 
   /** Clicks the keys in order. */

@@ -64,8 +64,11 @@ test.describe('on a first visit, without a service worker', () => {
         return;
       }
       if (!deployed) {
+        // Home is drawn into the page: it is the app's once the app has taken its keys over.
         const homeShown = await page
-          .evaluate(() => document.querySelector('output') !== null)
+          .evaluate(
+            () => document.querySelector('output') !== null && !('veritabStartupKeys' in window),
+          )
           .catch(() => false);
         if (!homeShown && request.method() === 'GET') {
           startup.add(path);

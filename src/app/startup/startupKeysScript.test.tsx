@@ -1,0 +1,107 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { takeStartupKeys, type StartupKeys } from './deferred/startupKeys';
+import { homeButtonActions, homeLimits, prerenderHome, startupKeysName } from './prerenderHome';
+import { startupKeysScript } from './startupKeysScript';
+
+// The start-up script on home as the build writes it into the page.
+let english = '';
+let portugueseLabels: string[] = [];
+
+beforeAll(async () => {
+  portugueseLabels = [...(await prerenderHome('pt-BR')).matchAll(/aria-label="([^"]*)"/g)].map(
+    ([, label = '']) => label,
+  );
+  english = await prerenderHome('en');
+});
+
+afterEach(() => {
+  takeStartupKeys();
+  document.body.replaceChildren();
+  document.documentElement.lang = 'en';
+});
+
+function startScript(): void {
+  document.body.innerHTML = `<div id="root">${english}</div>`;
+  startupKeysScript({
+    ...homeLimits,
+    name: startupKeysName,
+    actions: homeButtonActions,
+    portugueseLabels,
+  });
+}
+
+function tap(names: readonly string[]): void {
+  for (const name of names) screen.getByRole('button', { name, exact: true }).click();
+}
+
+describe('startupKeysScript', () => {
+  it.each<{ keys: string[]; taken: StartupKeys }>([
+    { keys: ['P', '→', 'Q', 'Delete'], taken: { text: 'P→', press: null } },
+    {
+      keys: ['A', 'v', 'Clear', '(', 'ʌ', '¬', '↔', 'S', ')'],
+      taken: { text: '(ʌ¬↔S)', press: null },
+    },
+    { keys: ['Delete', 'X', 'Y', 'Z', 'C', 'R'], taken: { text: 'XYZCR', press: null } },
+    { keys: ['=', 'B'], taken: { text: 'B', press: null } },
+    { keys: ['B', '=', 'Q', 'Delete', '='], taken: { text: 'B', press: 'evaluate' } },
+    { keys: ['Recent formulas', 'A'], taken: { text: '', press: 'recentFormulas' } },
+    { keys: ['A', 'Argument', 'About'], taken: { text: 'A', press: 'argument' } },
+    { keys: ['Settings'], taken: { text: '', press: 'settings' } },
+    { keys: ['About'], taken: { text: '', press: 'about' } },
+  ])('$keys: shows and hands over $taken', ({ keys, taken }) => {
+    startScript();
+    tap(keys);
+    expect(screen.getByRole('status', { name: 'Formula' }).textContent).toBe(taken.text);
+    expect(takeStartupKeys()).toEqual(taken);
+  });
+
+  it('stops at the longest formula', () => {
+    startScript();
+    tap(Array<string>(homeLimits.maxLength + 1).fill('Z'));
+    expect(takeStartupKeys().text).toBe('Z'.repeat(homeLimits.maxLength));
+  });
+
+  it('answers nothing once taken over, and hands over once', () => {
+    startScript();
+    tap(['A']);
+    expect(takeStartupKeys()).toEqual({ text: 'A', press: null });
+    tap(['B', 'Clear']);
+    expect(screen.getByRole('status', { name: 'Formula' }).textContent).toBe('A');
+    expect(takeStartupKeys()).toEqual({ text: '', press: null });
+  });
+
+  it('sizes the keys to the window before anything is drawn, and after a resize', () => {
+    startScript();
+    const keyboard = document.querySelector<HTMLElement>('[style*="--key-width"]');
+    expect(keyboard?.style.getPropertyValue('--key-width')).toBe(`${window.innerWidth / 4}px`);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(424);
+    window.dispatchEvent(new Event('resize'));
+    expect(keyboard?.style.getPropertyValue('--key-height')).toBe('40px');
+    expect(keyboard?.style.getPropertyValue('--focus-ripple-y')).toBe('20px');
+  });
+
+  it.each([
+    { languages: ['pt-PT', 'en'], lang: 'pt-BR', clear: 'Limpar' },
+    { languages: ['de', 'pt-BR'], lang: 'pt-BR', clear: 'Limpar' },
+    { languages: ['en-GB', 'pt-BR'], lang: 'en', clear: 'Clear' },
+    { languages: ['fr'], lang: 'en', clear: 'Clear' },
+  ])('names the keys for $languages', ({ languages, lang, clear }) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    startScript();
+    expect(document.documentElement.lang).toBe(lang);
+    expect(screen.getByRole('button', { name: clear })).toBeTruthy();
+  });
+
+  it('leaves a page without home alone', () => {
+    document.body.innerHTML = '<div id="root"><p>Something went wrong</p></div>';
+    startupKeysScript({
+      ...homeLimits,
+      name: startupKeysName,
+      actions: homeButtonActions,
+      portugueseLabels,
+    });
+    expect(startupKeysName in window).toBe(false);
+    expect(takeStartupKeys()).toEqual({ text: '', press: null });
+  });
+});

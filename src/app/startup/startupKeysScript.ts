@@ -1,0 +1,98 @@
+import type { StartupKeys, StartupKeysScript, StartupPress } from './deferred/startupKeys';
+
+export interface StartupKeysSettings {
+  /** Name under which the script leaves itself on the window (`startupKeysName`). */
+  readonly name: string;
+  /**
+   * What each button of the drawn home does, in document order: a one-character text is
+   * inserted; the others are "clear", "delete" and the presses of `StartupPress`.
+   */
+  readonly actions: readonly string[];
+  /** The longest formula, in characters. */
+  readonly maxLength: number;
+  /** The keys' largest height and their faces' smallest, in CSS pixels. */
+  readonly maxKeyHeight: number;
+  readonly minKeyFaceHeight: number;
+  /** The accessible names of the drawn home in Portuguese, in document order. */
+  readonly portugueseLabels: readonly string[];
+}
+
+/**
+ * The page's start-up script, written inline into the page right after home's markup, where it
+ * runs before the first paint. It gives the keys the window's sizes, names them in Portuguese
+ * for a device that prefers it, and answers them as home does until the app takes over: the text
+ * shows at once, and the first press that opens something is kept for the app to make. It must
+ * hold nothing from outside its own body: the build writes its source into the page.
+ */
+export function startupKeysScript(settings: StartupKeysSettings): void {
+  const root = document.getElementById('root');
+  if (root === null) return;
+  const output = root.querySelector('output');
+  const area = output?.parentElement ?? null;
+  const keyboard = root.querySelector<HTMLElement>('[style*="--key-width"]');
+  const buttons = [...root.querySelectorAll('button')];
+  // Anything else on the page (the plain page of the dev server) is left alone.
+  if (output === null || area === null || keyboard === null) return;
+  if (buttons.length !== settings.actions.length) return;
+
+  // The same sizes as the keyboard gives itself: a quarter of the width, a tenth of the height
+  // less 24 and at most the largest; the focus ripple sized to the face.
+  const fitKeys = () => {
+    const width = window.innerWidth / 4;
+    const height = Math.min((window.innerHeight - 24) / 2 / 5, settings.maxKeyHeight);
+    const face = Math.max(height, settings.minKeyFaceHeight);
+    let ripple = Math.sqrt((2 * width ** 2 + face ** 2) / 3);
+    if (ripple % 2 === 0) ripple += 1;
+    keyboard.style.setProperty('--key-width', `${width}px`);
+    keyboard.style.setProperty('--key-height', `${height}px`);
+    keyboard.style.setProperty('--focus-ripple-size', `${ripple}px`);
+    keyboard.style.setProperty('--focus-ripple-x', `${Math.round(width / 2)}px`);
+    keyboard.style.setProperty('--focus-ripple-y', `${Math.round(face / 2)}px`);
+  };
+  fitKeys();
+  window.addEventListener('resize', fitKeys);
+
+  // The app's choice of language, where the first English or Portuguese tag decides it.
+  const first = navigator.languages.find((tag) => /^(en|pt)\b/i.test(tag));
+  if (first !== undefined && /^pt/i.test(first)) {
+    document.documentElement.lang = 'pt-BR';
+    const named = root.querySelectorAll('[aria-label]');
+    if (named.length === settings.portugueseLabels.length) {
+      named.forEach((element, index) => {
+        element.setAttribute('aria-label', settings.portugueseLabels[index] ?? '');
+      });
+    }
+  }
+
+  let text = '';
+  let press: StartupPress | null = null;
+  const answer = (event: MouseEvent) => {
+    // After a press that opens something the app would be on another page: nothing more is taken.
+    if (press !== null || !(event.target instanceof Element)) return;
+    const button = event.target.closest('button');
+    const action = button === null ? undefined : settings.actions[buttons.indexOf(button)];
+    if (action === undefined) return;
+    if (action.length === 1) {
+      if (text.length < settings.maxLength) text += action;
+    } else if (action === 'delete') {
+      text = text.slice(0, -1);
+    } else if (action === 'clear') {
+      text = '';
+    } else if (action !== 'evaluate' || text !== '') {
+      press = action as StartupPress;
+    }
+    output.textContent = text;
+    // The latest key presses stay in view, as on home.
+    area.scrollTop = area.scrollHeight;
+  };
+  root.addEventListener('click', answer);
+
+  const script: StartupKeysScript = {
+    take(): StartupKeys {
+      root.removeEventListener('click', answer);
+      window.removeEventListener('resize', fitKeys);
+      return { text, press };
+    },
+  };
+  Object.assign(window, { [settings.name]: script });
+}
