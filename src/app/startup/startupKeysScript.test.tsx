@@ -32,7 +32,7 @@ function startScript(): void {
 }
 
 function tap(names: readonly string[]): void {
-  for (const name of names) screen.getByRole('button', { name, exact: true }).click();
+  for (const name of names) screen.getByRole('button', { name }).click();
 }
 
 describe('startupKeysScript', () => {
