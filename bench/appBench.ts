@@ -267,7 +267,7 @@ function report(figures: BuildFigures, reference: number[]): void {
   );
   console.log(
     row([
-      'JavaScript before the app has the keys, gzip',
+      'JS before the app has the keys, gzip',
       `${(startupBytes / 1024).toFixed(1)} KB`,
       '',
       '',
