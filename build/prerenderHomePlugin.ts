@@ -1,5 +1,6 @@
 import { createServer, type Plugin } from 'vite';
 import { lookTokensPlugin } from './lookTokensPlugin.ts';
+import { reloadGapMs, reloadedAtKey } from '../src/pwa/reloadWhenCodeIsGone.ts';
 import type { StartupKeysSettings } from '../src/app/startup/startupKeysScript.ts';
 import type * as HomeModuleType from '../src/app/startup/prerenderHome.tsx';
 
@@ -99,6 +100,8 @@ export function prerenderHomePlugin(): Plugin {
             name: home.startupKeysName,
             actions: home.homeButtonActions,
             portugueseLabels: labelsOf(portuguese),
+            reloadedAtKey,
+            reloadGapMs,
           };
           const script = `(${home.startupKeysScript.toString()})(${JSON.stringify(settings)});`;
           if (script.includes('</'))

@@ -168,3 +168,35 @@ test('until the code comes, the drawn keys are sized to the window, resizes too'
     expect(key?.height).toBeCloseTo(Math.max(Math.min((height - 24) / 10, 64), 40), 1);
   }
 });
+
+test.describe('without a service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a page whose code is gone from the server reloads once into the new version', async ({
+    page,
+    app,
+  }) => {
+    let loads = 0;
+    let entryGone = true;
+    await page.route('**/*', async (route) => {
+      const request = route.request();
+      if (request.isNavigationRequest()) loads += 1;
+      // The page of the old version names an entry the new one has renamed.
+      if (entryGone && /\/assets\/index-[\w-]{8}\.js$/.test(request.url())) {
+        if (request.method() === 'GET' && loads > 1) entryGone = false;
+        else {
+          await route.fulfill({ status: 404, body: 'Not found' });
+          return;
+        }
+      }
+      await route.continue();
+    });
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect.poll(() => loads).toBe(2);
+    await app.takenOver();
+    await app.tap(['P', '→', 'Q']);
+    await expect(formula(page)).toHaveText('P→Q');
+    await page.waitForTimeout(500);
+    expect(loads).toBe(2);
+  });
+});

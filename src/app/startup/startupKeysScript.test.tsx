@@ -21,13 +21,15 @@ afterEach(() => {
   document.documentElement.lang = 'en';
 });
 
-function startScript(): void {
-  document.body.innerHTML = `<div id="root">${english}</div>`;
+function startScript(markup = english): void {
+  document.body.innerHTML = `<div id="root">${markup}</div>`;
   startupKeysScript({
     ...homeLimits,
     name: startupKeysName,
     actions: homeButtonActions,
     portugueseLabels,
+    reloadedAtKey: 'reloaded',
+    reloadGapMs: 60_000,
   });
 }
 
@@ -94,13 +96,7 @@ describe('startupKeysScript', () => {
   });
 
   it('leaves a page without home alone', () => {
-    document.body.innerHTML = '<div id="root"><p>Something went wrong</p></div>';
-    startupKeysScript({
-      ...homeLimits,
-      name: startupKeysName,
-      actions: homeButtonActions,
-      portugueseLabels,
-    });
+    startScript('<p>Something went wrong</p>');
     expect(startupKeysName in window).toBe(false);
     expect(takeStartupKeys()).toEqual({ text: '', press: null });
   });

@@ -15,14 +15,20 @@ export interface StartupKeysSettings {
   readonly minKeyFaceHeight: number;
   /** The accessible names of the drawn home in Portuguese, in document order. */
   readonly portugueseLabels: readonly string[];
+  /** Session storage's key for the time of the app's last reload into a new version, and the
+   * shortest time between two (`reloadWhenCodeIsGone`'s). */
+  readonly reloadedAtKey: string;
+  readonly reloadGapMs: number;
 }
 
 /**
  * The page's start-up script, written inline into the page right after home's markup, where it
  * runs before the first paint. It gives the keys the window's sizes, names them in Portuguese
  * for a device that prefers it, and answers them as home does until the app takes over: the text
- * shows at once, and the first press that opens something is kept for the app to make. It must
- * hold nothing from outside its own body: the build writes its source into the page.
+ * shows at once, and the first press that opens something is kept for the app to make. When the
+ * app's code is gone from the server (a new version was deployed), it reloads once into the new
+ * version, as the app does for its later parts. It must hold nothing from outside its own body:
+ * the build writes its source into the page.
  */
 export function startupKeysScript(settings: StartupKeysSettings): void {
   const root = document.getElementById('root');
@@ -63,6 +69,24 @@ export function startupKeysScript(settings: StartupKeysSettings): void {
       });
     }
   }
+
+  // The app's own watch for code gone after a deploy is in its code: for the code itself, it is
+  // this one. A module script tells a failed fetch once the page is parsed, after this has run.
+  const reloadIfGone = async (url: string) => {
+    const response = await fetch(url, { method: 'HEAD', cache: 'no-store' });
+    if (response.status !== 404 && response.status !== 410) return;
+    const now = Date.now();
+    if (now - Number(sessionStorage.getItem(settings.reloadedAtKey) ?? 0) < settings.reloadGapMs) {
+      return;
+    }
+    sessionStorage.setItem(settings.reloadedAtKey, String(now));
+    location.reload();
+  };
+  const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+  entry?.addEventListener('error', () => {
+    // No answer, or no session storage to guard against a loop: the page stays as it is.
+    reloadIfGone(entry.src).catch(() => undefined);
+  });
 
   let text = '';
   let press: StartupPress | null = null;
