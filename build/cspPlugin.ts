@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -72,10 +72,9 @@ export function cspPlugin(): Plugin {
       },
     },
     configurePreviewServer(server) {
-      const page = readFileSync(
-        resolve(server.config.root, server.config.build.outDir, 'index.html'),
-        'utf8',
-      );
+      const built = resolve(server.config.root, server.config.build.outDir, 'index.html');
+      // Without a build there is no page to serve, and no inline script to allow.
+      const page = existsSync(built) ? readFileSync(built, 'utf8') : '';
       const header = policyText({ ...directivesFor(page), ...headerOnlyDirectives });
       server.middlewares.use((_request, response, next) => {
         response.setHeader('Content-Security-Policy', header);
