@@ -20,11 +20,12 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    // Before the policy: it hashes the inline script that this one writes.
+    prerenderHomePlugin(),
     cspPlugin(),
     nextVersionPreviewPlugin(),
     adIdentifiersPlugin(),
     lookTokensPlugin(),
-    prerenderHomePlugin(),
     VitePWA({
       // src/pwa/registerServiceWorker.ts registers it, on the web only.
       injectRegister: false,

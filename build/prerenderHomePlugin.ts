@@ -14,6 +14,15 @@ function expectedFace(action: string): string {
 
 const emptyRoot = '<div id="root"></div>';
 
+/** The tag that the build writes for the app's entry. */
+const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * How long after the first frame the start-up script starts the app's code when no tap has come:
+ * long enough for a tap made as soon as the keys show, short next to a person's first reaction.
+ */
+const entryDelayMs = 200;
+
 /** Home's module for the build: its markup, its start-up script and the limits they keep. */
 type HomeModule = typeof HomeModuleType;
 
@@ -72,7 +81,8 @@ async function loadHomeModules(root: string, define: Record<string, unknown>) {
 /**
  * Writes home's first state into the built page, drawn by the app's own components with React's
  * server renderer, so that the keys are on screen with the first paint; and after it the start-up
- * script that sizes them and answers them until the app takes over (`startupKeysScript`). The
+ * script that sizes them, answers them until the app takes over and starts the app's code
+ * (`startupKeysScript`; the page only preloads it). The
  * class names are the client build's: both name a CSS module's classes after its path.
  */
 export function prerenderHomePlugin(): Plugin {
@@ -86,9 +96,13 @@ export function prerenderHomePlugin(): Plugin {
       define = config.define ?? {};
     },
     transformIndexHtml: {
-      order: 'pre',
+      // After the build has written its tags, before the policy hashes the inline script.
+      order: 'post',
       handler: async (html) => {
         if (!html.includes(emptyRoot)) throw new Error(`index.html needs an empty ${emptyRoot}`);
+        const [tag, entry] = entryTag.exec(html) ?? [];
+        if (tag === undefined || entry === undefined)
+          throw new Error('No entry script in the page');
         const modules = await loadHomeModules(root, define);
         try {
           const home = await modules.load();
@@ -102,14 +116,16 @@ export function prerenderHomePlugin(): Plugin {
             portugueseLabels: labelsOf(portuguese),
             reloadedAtKey,
             reloadGapMs,
+            entry,
+            entryDelayMs,
           };
           const script = `(${home.startupKeysScript.toString()})(${JSON.stringify(settings)});`;
           if (script.includes('</'))
             throw new Error('The start-up script cannot be written inline');
-          return html.replace(
-            emptyRoot,
-            `<div id="root">${english}</div>\n    <script>${script}</script>`,
-          );
+          // The entry is fetched as early as before, and run by the start-up script.
+          return html
+            .replace(tag, `<link rel="modulepreload" crossorigin href="${entry}">`)
+            .replace(emptyRoot, `<div id="root">${english}</div>\n    <script>${script}</script>`);
         } finally {
           await modules.close();
         }

@@ -30,6 +30,8 @@ function startScript(markup = english): void {
     portugueseLabels,
     reloadedAtKey: 'reloaded',
     reloadGapMs: 60_000,
+    entry: './assets/index-test.js',
+    entryDelayMs: 200,
   });
 }
 
@@ -95,8 +97,35 @@ describe('startupKeysScript', () => {
     expect(screen.getByRole('button', { name: clear })).toBeTruthy();
   });
 
-  it('leaves a page without home alone', () => {
+  it('starts the app once the first tap is on screen, or a moment after the first frame', () => {
+    vi.useFakeTimers();
+    const entry = () => document.head.querySelector('script[src="./assets/index-test.js"]');
+    try {
+      startScript();
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(199);
+      expect(entry()).toBeNull();
+      tap(['A']);
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(0);
+      expect(entry()).toBeInstanceOf(HTMLScriptElement);
+      expect(document.head.querySelectorAll('script')).toHaveLength(1);
+
+      entry()?.remove();
+      startScript();
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(200);
+      expect(entry()?.getAttribute('type')).toBe('module');
+    } finally {
+      entry()?.remove();
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves a page without home alone, and starts the app at once', () => {
     startScript('<p>Something went wrong</p>');
+    expect(document.head.querySelector('script[type="module"]')).not.toBeNull();
+    document.head.replaceChildren();
     expect(startupKeysName in window).toBe(false);
     expect(takeStartupKeys()).toEqual({ text: '', press: null });
   });

@@ -15,6 +15,14 @@ export interface StartupKeysSettings {
   readonly minKeyFaceHeight: number;
   /** The accessible names of the drawn home in Portuguese, in document order. */
   readonly portugueseLabels: readonly string[];
+  /** The app's entry module, which the script starts (the page only preloads it). */
+  readonly entry: string;
+  /**
+   * How long after the first frame the entry waits for a first tap, in milliseconds: its
+   * evaluation and home's first render are long tasks, and a tap that came during them would
+   * wait for them. A tap starts it as soon as its text is on screen.
+   */
+  readonly entryDelayMs: number;
   /** Session storage's key for the time of the app's last reload into a new version, and the
    * shortest time between two (`reloadWhenCodeIsGone`'s). */
   readonly reloadedAtKey: string;
@@ -25,21 +33,68 @@ export interface StartupKeysSettings {
  * The page's start-up script, written inline into the page right after home's markup, where it
  * runs before the first paint. It gives the keys the window's sizes, names them in Portuguese
  * for a device that prefers it, and answers them as home does until the app takes over: the text
- * shows at once, and the first press that opens something is kept for the app to make. When the
- * app's code is gone from the server (a new version was deployed), it reloads once into the new
- * version, as the app does for its later parts. It must hold nothing from outside its own body:
- * the build writes its source into the page.
+ * shows at once, and the first press that opens something is kept for the app to make. It starts
+ * the app's code once the first tap is on screen, or a moment after the first frame: a first tap
+ * never waits behind it. When that code is gone from the server (a new version was deployed), it
+ * reloads once into the new version, as the app does for its later parts. It must hold nothing
+ * from outside its own body: the build writes its source into the page.
  */
 export function startupKeysScript(settings: StartupKeysSettings): void {
+  // The app's code is started here whatever else happens: nothing below may keep it away.
+  const entry = document.createElement('script');
+  entry.type = 'module';
+  entry.crossOrigin = '';
+  entry.src = settings.entry;
+  let started = false;
+  const startApp = () => {
+    if (started) return;
+    started = true;
+    document.head.append(entry);
+  };
+  // After the frame that shows what the last tap did.
+  const startAppAfterFrame = (delay: number) => {
+    requestAnimationFrame(() => setTimeout(startApp, delay));
+  };
+
+  // The app's own watch for code gone after a deploy is in its code: for the code itself, it is
+  // this one.
+  const reloadIfGone = async (url: string) => {
+    const response = await fetch(url, { method: 'HEAD', cache: 'no-store' });
+    if (response.status !== 404 && response.status !== 410) return;
+    const now = Date.now();
+    if (now - Number(sessionStorage.getItem(settings.reloadedAtKey) ?? 0) < settings.reloadGapMs) {
+      return;
+    }
+    sessionStorage.setItem(settings.reloadedAtKey, String(now));
+    location.reload();
+  };
+  entry.addEventListener('error', () => {
+    // No answer, or no session storage to guard against a loop: the page stays as it is.
+    reloadIfGone(entry.src).catch(() => undefined);
+  });
+
   const root = document.getElementById('root');
-  if (root === null) return;
+  if (root === null) {
+    startApp();
+    return;
+  }
   const output = root.querySelector('output');
   const area = output?.parentElement ?? null;
   const keyboard = root.querySelector<HTMLElement>('[style*="--key-width"]');
   const buttons = [...root.querySelectorAll('button')];
   // Anything else on the page (the plain page of the dev server) is left alone.
-  if (output === null || area === null || keyboard === null) return;
-  if (buttons.length !== settings.actions.length) return;
+  if (
+    output === null ||
+    area === null ||
+    keyboard === null ||
+    buttons.length !== settings.actions.length
+  ) {
+    startApp();
+    return;
+  }
+  startAppAfterFrame(settings.entryDelayMs);
+  // The hardware keyboard is the app's: a key starts it.
+  document.addEventListener('keydown', startApp, { once: true });
 
   // The same sizes as the keyboard gives itself: a quarter of the width, a tenth of the height
   // less 24 and at most the largest; the focus ripple sized to the face.
@@ -70,24 +125,6 @@ export function startupKeysScript(settings: StartupKeysSettings): void {
     }
   }
 
-  // The app's own watch for code gone after a deploy is in its code: for the code itself, it is
-  // this one. A module script tells a failed fetch once the page is parsed, after this has run.
-  const reloadIfGone = async (url: string) => {
-    const response = await fetch(url, { method: 'HEAD', cache: 'no-store' });
-    if (response.status !== 404 && response.status !== 410) return;
-    const now = Date.now();
-    if (now - Number(sessionStorage.getItem(settings.reloadedAtKey) ?? 0) < settings.reloadGapMs) {
-      return;
-    }
-    sessionStorage.setItem(settings.reloadedAtKey, String(now));
-    location.reload();
-  };
-  const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
-  entry?.addEventListener('error', () => {
-    // No answer, or no session storage to guard against a loop: the page stays as it is.
-    reloadIfGone(entry.src).catch(() => undefined);
-  });
-
   let text = '';
   let press: StartupPress | null = null;
   const answer = (event: MouseEvent) => {
@@ -108,6 +145,7 @@ export function startupKeysScript(settings: StartupKeysSettings): void {
     output.textContent = text;
     // The latest key presses stay in view, as on home.
     area.scrollTop = area.scrollHeight;
+    startAppAfterFrame(0);
   };
   root.addEventListener('click', answer);
 
