@@ -24,9 +24,18 @@ export class App {
     await this.takenOver();
   }
 
-  /** Waits until the app has taken the keys over from the page's start-up script. */
+  /**
+   * Waits until the app has taken the keys over from the page's start-up script, and has run its
+   * effects (the hardware keyboard's listener is set in one): they run after the frame.
+   */
   async takenOver(): Promise<void> {
     await this.page.waitForFunction(() => !('veritabStartupKeys' in window));
+    await this.page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          requestAnimationFrame(() => setTimeout(resolve));
+        }),
+    );
   }
 
   /** Clicks the keys in order. */
