@@ -7,6 +7,8 @@ const config: KnipConfig = {
     'src/engine/index.ts',
     // Compile-time checks: the type checker runs them, nothing imports them.
     'src/**/*.typetest.ts',
+    // Loaded by the build (build/prerenderHomePlugin.ts) to write home into the page.
+    'src/app/startup/prerenderHome.tsx',
   ],
   project: [
     'src/**/*.{ts,tsx}',

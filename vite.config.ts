@@ -7,6 +7,7 @@ import { nextVersionPreviewPlugin } from './build/nextVersionPreviewPlugin.ts';
 import { adIdentifiersPlugin } from './build/adIdentifiersFile.ts';
 import { buildTargets } from './build/supportedPlatforms.ts';
 import { lookTokensPlugin } from './build/lookTokensPlugin.ts';
+import { prerenderHomePlugin } from './build/prerenderHomePlugin.ts';
 import { tokens } from './src/look/plain/tokens.ts';
 
 const packageJson = JSON.parse(
@@ -19,6 +20,8 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    // Before the policy: it hashes the inline script that this one writes.
+    prerenderHomePlugin(),
     cspPlugin(),
     nextVersionPreviewPlugin(),
     adIdentifiersPlugin(),

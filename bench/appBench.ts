@@ -186,7 +186,7 @@ interface BuildFigures {
   readonly folder: string;
   firstKey: number[];
   lostTaps: number;
-  /** Per run, the paths (inside the build's folder) of the scripts requested before the key worked. */
+  /** Per run, the paths (inside the build's folder) of the scripts requested before the key worked and the app had the keys. */
   startupScripts: string[][];
   long: EqualsTimes[];
   short: EqualsTimes[];
@@ -267,7 +267,7 @@ function report(figures: BuildFigures, reference: number[]): void {
   );
   console.log(
     row([
-      'JavaScript before the key works, gzip',
+      'JS before the app has the keys, gzip',
       `${(startupBytes / 1024).toFixed(1)} KB`,
       '',
       '',

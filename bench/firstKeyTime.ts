@@ -12,18 +12,28 @@ export interface FirstKey {
   shown: number;
   /** Milliseconds from navigation start to the frame in which the key was first on screen. */
   seen: number;
-  /** The paths of the scripts the page requested before the key appeared. */
+  /**
+   * The paths of the scripts the page requested before the key appeared and the app had taken
+   * the keyboard over (the keys drawn into the page answer before the app's code has run).
+   */
   scripts: string[];
 }
 
 // Runs in the page before any of its own script: at every animation frame, until the key is on
 // screen (laid out, visible, not inert), and then tells the bench where to tap; and records the
-// frame in which the key's text first appears in the formula area (the page's <output>).
+// frame in which the key's text first appears in the formula area (the page's <output>), and the
+// frame in which the app has taken the keys over from the page's start-up script.
 function watchFirstKey(name: string): void {
   const page = window as unknown as {
     firstKeySeen?: number;
     firstKeyShown?: number;
+    tookOver?: number;
+    veritabStartupKeys?: unknown;
     keyOnScreen: (x: number, y: number) => Promise<void>;
+  };
+  const watchTakeOver = () => {
+    if (page.veritabStartupKeys === undefined) page.tookOver = performance.now();
+    else requestAnimationFrame(watchTakeOver);
   };
   const key = () =>
     [...document.querySelectorAll('button')].find(
@@ -45,6 +55,7 @@ function watchFirstKey(name: string): void {
     }
     page.firstKeySeen = performance.now();
     void page.keyOnScreen(box.x + box.width / 2, box.y + box.height / 2);
+    watchTakeOver();
   };
   requestAnimationFrame(look);
   const observer = new MutationObserver(() => {
@@ -83,8 +94,15 @@ export async function firstKeyTime(browser: Browser, url: string): Promise<First
       .catch(() => null);
     await tap;
     const shown = handle === null ? Number.NaN : ((await handle.jsonValue()) ?? Number.NaN);
-    // A lost tap: every script the page asked for by now.
-    const until = Number.isNaN(shown) ? Number.MAX_VALUE : shown;
+    const tookOver = await page
+      .waitForFunction(() => (window as unknown as { tookOver?: number }).tookOver, undefined, {
+        timeout: 15_000,
+      })
+      .then(async (taken) => (await taken.jsonValue()) ?? Number.NaN)
+      .catch(() => Number.NaN);
+    // A lost tap, or no take-over: every script the page asked for by now.
+    const until =
+      Number.isNaN(shown) || Number.isNaN(tookOver) ? Number.MAX_VALUE : Math.max(shown, tookOver);
     const { seen, scripts } = await page.evaluate((end) => {
       const scriptPaths = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < end)

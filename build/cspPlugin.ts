@@ -1,10 +1,14 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 // Emotion (MUI's styling engine) writes <style> elements and style attributes while the app runs.
 // A nonce cannot protect a static build that is cached by the service worker and shipped inside
 // the native shells (every copy would carry the same nonce), and nonces never cover style
 // attributes, so styles stay 'unsafe-inline'. Scripts are the real attack surface and are locked
-// to the app's own files, with no eval and no inline code.
+// to the app's own files, with no eval; the one inline script the build writes (the start-up
+// keys') is allowed by its hash, and no other.
 const directives: Readonly<Record<string, string>> = {
   'default-src': "'self'",
   'script-src': "'self'",
@@ -30,8 +34,18 @@ function policyText(entries: Readonly<Record<string, string>>): string {
     .join('; ');
 }
 
-const contentSecurityPolicy = policyText(directives);
-const contentSecurityPolicyHeader = policyText({ ...directives, ...headerOnlyDirectives });
+/** The inline scripts of a page: the text of every <script> without a src. */
+function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code = '']) => code);
+}
+
+/** The policy's directives, with the inline scripts of `html` allowed by their hashes. */
+function directivesFor(html: string): Record<string, string> {
+  const hashes = inlineScripts(html).map(
+    (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+  );
+  return { ...directives, 'script-src': [directives['script-src'], ...hashes].join(' ') };
+}
 
 /**
  * Locks down the production build: a Content-Security-Policy <meta> in the built index.html, which
@@ -50,16 +64,20 @@ export function cspPlugin(): Plugin {
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html))
           throw new Error('index.html needs a <meta charset> to place the policy after');
+        const policy = policyText(directivesFor(html));
         return html.replace(
           charset,
-          (tag) =>
-            `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+          (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
         );
       },
     },
     configurePreviewServer(server) {
+      const built = resolve(server.config.root, server.config.build.outDir, 'index.html');
+      // Without a build there is no page to serve, and no inline script to allow.
+      const page = existsSync(built) ? readFileSync(built, 'utf8') : '';
+      const header = policyText({ ...directivesFor(page), ...headerOnlyDirectives });
       server.middlewares.use((_request, response, next) => {
-        response.setHeader('Content-Security-Policy', contentSecurityPolicyHeader);
+        response.setHeader('Content-Security-Policy', header);
         next();
       });
     },

@@ -37,16 +37,25 @@ function inlineHandlers(page: Page): Promise<string[]> {
   );
 }
 
-test('the served build allows only its own scripts, without eval', async ({ page }) => {
+test('the served build allows only its own scripts and its start-up script, without eval', async ({
+  page,
+}) => {
   const response = await page.goto('./');
   const meta = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
   const header = response?.headers()['content-security-policy'];
+  // The page's one inline script, the start-up keys', is allowed by its hash and nothing else.
+  const inline = await page.locator('script:not([src])').allTextContents();
+  expect(inline).toHaveLength(1);
+  const hash = await page.evaluate(async (code) => {
+    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(code));
+    return btoa(String.fromCharCode(...new Uint8Array(digest)));
+  }, inline[0] ?? '');
   for (const policy of [meta, header]) {
     expect(policy).toBeTruthy();
     const parsed = directives(policy ?? '');
-    expect(parsed.get('script-src')).toEqual(["'self'"]);
+    expect(parsed.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(parsed.get('object-src')).toEqual(["'none'"]);
     expect(parsed.get('base-uri')).toEqual(["'self'"]);
     for (const name of ['default-src', 'connect-src', 'worker-src', 'manifest-src']) {
@@ -56,7 +65,6 @@ test('the served build allows only its own scripts, without eval', async ({ page
   }
   // Only a response header can forbid framing; browsers ignore it in <meta>.
   expect(directives(header ?? '').get('frame-ancestors')).toEqual(["'none'"]);
-  expect(await page.locator('script:not([src])').count()).toBe(0);
 });
 
 test('inline scripts and eval are refused in the page', async ({ page, app }) => {

@@ -8,9 +8,11 @@ test('home shows and works while the rest of the code is held back', async ({ pa
   // Everything the page fetches once home is up waits until the test lets it through.
   await page.route('**/assets/*.js', async (route) => {
     // A fetch still held when the test ends meets a closed page: nothing is left to check then.
-    const ready = await page
-      .evaluate(() => document.querySelector('output') !== null)
-      .catch(() => false);
+    // Home is drawn into the page before any script: only the start-up bundle is let through.
+    const entry = /\/index-[\w-]{8}\.js$/.test(route.request().url());
+    const ready =
+      !entry &&
+      (await page.evaluate(() => document.querySelector('output') !== null).catch(() => false));
     if (ready) {
       held.push(new URL(route.request().url()).pathname);
       await released;
@@ -63,7 +65,10 @@ test('asks for no script but the start-up bundle before the keys are on screen',
       .filter(({ name, startTime }) => name.endsWith('.js') && !(startTime > drawnAt))
       .map(({ name }) => new URL(name).pathname.replace(/^.*\//, ''));
   });
-  expect(early.map((name) => name.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['index']);
+  // The keys are drawn into the page: the bundle may still be on its way when they show.
+  expect(
+    early.map((name) => name.replace(/-[\w-]{8}\.js$/, '')).filter((name) => name !== 'index'),
+  ).toEqual([]);
 });
 
 test('fetches the rest of the code on its own once home is shown', async ({ page, app }) => {

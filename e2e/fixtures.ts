@@ -14,10 +14,28 @@ export class App {
     return this.page.getByRole('button', { name, exact: true });
   }
 
-  /** Opens the app and waits for the home screen, whose keys are then live. */
+  /**
+   * Opens the app and waits until its code has taken over the home screen drawn into the page:
+   * the keys are then the app's own, and so is everything the page does.
+   */
   async openHome(): Promise<void> {
     await this.page.goto('./');
     await expect(this.key('=')).toBeVisible();
+    await this.takenOver();
+  }
+
+  /**
+   * Waits until the app has taken the keys over from the page's start-up script, and has run its
+   * effects (the hardware keyboard's listener is set in one): they run after the frame.
+   */
+  async takenOver(): Promise<void> {
+    await this.page.waitForFunction(() => !('veritabStartupKeys' in window));
+    await this.page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          requestAnimationFrame(() => setTimeout(resolve));
+        }),
+    );
   }
 
   /** Clicks the keys in order. */

@@ -64,9 +64,10 @@ test.describe('on a first visit, without a service worker', () => {
         return;
       }
       if (!deployed) {
-        const homeShown = await page
-          .evaluate(() => document.querySelector('output') !== null)
-          .catch(() => false);
+        // Home is drawn into the page before any script: the start-up bundle always comes.
+        const homeShown =
+          !/\/index-[\w-]{8}\.js$/.test(path) &&
+          (await page.evaluate(() => document.querySelector('output') !== null).catch(() => false));
         if (!homeShown && request.method() === 'GET') {
           startup.add(path);
           await route.continue();

@@ -78,22 +78,37 @@ export function AppFrame({
   return (
     <>
       {strings !== null && (
-        <LocalizationScope value={strings}>
-          <MessageBarHost services={services} barModule={messageBarModule}>
-            <DialogHost services={services} dialogModule={appDialogModule}>
-              <PageStack
-                home={<HomeScreen precedences={precedences} />}
-                navigatorKey={services.navigation.navigatorKey}
-                dialogs={services.dialogs}
-                onPageFailure={() => {
-                  services.messageBar.showMessage(strings.genericErrorMessage(), true);
-                }}
-              />
-            </DialogHost>
-          </MessageBarHost>
-        </LocalizationScope>
+        <FramePages services={services} precedences={precedences} strings={strings} />
       )}
     </>
+  );
+}
+
+/** What the frame shows once its strings are there: home at the bottom of the page stack. */
+export function FramePages({
+  services,
+  precedences,
+  strings,
+}: {
+  services: AppServices;
+  precedences: PrecedenceMap | null;
+  strings: AppStrings;
+}) {
+  return (
+    <LocalizationScope value={strings}>
+      <MessageBarHost services={services} barModule={messageBarModule}>
+        <DialogHost services={services} dialogModule={appDialogModule}>
+          <PageStack
+            home={<HomeScreen precedences={precedences} />}
+            navigatorKey={services.navigation.navigatorKey}
+            dialogs={services.dialogs}
+            onPageFailure={() => {
+              services.messageBar.showMessage(strings.genericErrorMessage(), true);
+            }}
+          />
+        </DialogHost>
+      </MessageBarHost>
+    </LocalizationScope>
   );
 }
 

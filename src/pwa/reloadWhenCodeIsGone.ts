@@ -1,7 +1,7 @@
 /** When the app last reloaded itself into a new version, in this tab. */
-const reloadedAtKey = 'veritab.reloadedForNewVersion';
+export const reloadedAtKey = 'veritab.reloadedForNewVersion';
 /** A second reload this soon after the first would be a loop: the new version lacks the code too. */
-const reloadGapMs = 60_000;
+export const reloadGapMs = 60_000;
 
 function lastReload(): number {
   try {

@@ -27,13 +27,16 @@ interface PreparedAnalysis {
   readonly analysis: FormulaAnalysis;
 }
 
+/** The longest formula the keyboard can build, in characters. */
+export const maxFormulaLength = 150;
+
 /** The home screen's state apart from the formula text: the message, the precedences, analysis. */
 export class HomeModel extends ChangeNotifier {
   /** Shown in red under the formula; "" shows nothing. */
   message = '';
   /** Handed to every analysis; null stands for the default precedences. */
   precedences: PrecedenceMap | null;
-  readonly maxFormulaLength = 150;
+  readonly maxFormulaLength = maxFormulaLength;
   readonly #services: AppServices;
   // True while a page opened from home is open. A second tap that lands before that page covers
   // the home page must not open a second one.

@@ -6,6 +6,8 @@ import { ResultsArguments } from '../../app/services/ResultsArguments';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import type { FakeAppServices } from '../../testing/fakeAppServices';
 import { HomeScreen } from './HomeScreen';
+import { startupKeysName } from '../../app/startup/deferred/startupKeys';
+import type { StartupKeys, StartupPress } from '../../app/startup/deferred/startupKeys';
 
 const notFormula = 'the string is not a well-formed formula';
 
@@ -158,5 +160,34 @@ describe('HomeScreen', () => {
     await press('P', '→', 'Q', 'Argument');
     expect(fakes.pages.map((page) => page.name)).toEqual(['argumentPage']);
     expect(fakes.pages[0]?.argument).toEqual(new ArgumentArguments('P→Q', null));
+  });
+
+  describe('after the keys drawn into the page', () => {
+    function handOver(taken: StartupKeys) {
+      Object.assign(window, { [startupKeysName]: { take: () => taken } });
+    }
+
+    it('goes on from their text', async () => {
+      handOver({ text: 'P→', press: null });
+      const { press, formula } = renderHome();
+      expect(formula().textContent).toBe('P→');
+      await press('Q', '=');
+      expect((fakes.pages[0]?.argument as ResultsArguments).analysis.text).toBe('P→Q');
+    });
+
+    it.each<{ press: StartupPress; route: string }>([
+      { press: 'evaluate', route: 'resutlPage' },
+      { press: 'argument', route: 'argumentPage' },
+      { press: 'recentFormulas', route: 'recentPage' },
+      { press: 'settings', route: '/settingsPage' },
+      { press: 'about', route: '/aboutPage' },
+    ])('makes their kept $press once, as a press now', async ({ press, route }) => {
+      handOver({ text: 'PvQ', press });
+      const { formula } = renderHome();
+      await waitFor(() => {
+        expect(fakes.pages.map((page) => page.name)).toEqual([route]);
+      });
+      expect(formula().textContent).toBe('PvQ');
+    });
   });
 });

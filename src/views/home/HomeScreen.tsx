@@ -1,4 +1,12 @@
-import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { useNotifier } from '../../app/hooks/useNotifier';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
 import { usePageActive } from '../../app/hooks/usePageActive';
@@ -11,6 +19,7 @@ import styles from './HomeScreen.module.css';
 import { HomeModel } from './HomeModel';
 import { ArgumentIcon, HistoryIcon, InfoIcon, SettingsIcon } from '../../look/plain/icons';
 import { useHardwareKeyboard } from '../shared/keyboard/useHardwareKeyboard';
+import { takeStartupKeys } from '../../app/startup/deferred/startupKeys';
 
 // Android's double-tap timeout: a press this soon after a recent formula was chosen is the second
 // tap of a double tap on it.
@@ -22,7 +31,10 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
   const labels = useAccessibilityLabels();
   const [model] = useState(() => new HomeModel(precedences));
   useNotifier(model);
-  const [formulaText, setFormulaText] = useState('');
+  // The keys drawn into the page answer until now: home goes on from what they took, in the same
+  // task as it replaces them, so that no tap is answered twice or lost in between.
+  const [startupKeys] = useState(takeStartupKeys);
+  const [formulaText, setFormulaText] = useState(startupKeys.text);
   // Clearing the message must show even when the text stays the same (delete on an empty formula).
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const formulaArea = useRef<HTMLDivElement>(null);
@@ -35,7 +47,7 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
   }, [formulaText]);
 
   // The text as the next key press must see it, even before React has rendered the last one.
-  const latestText = useRef('');
+  const latestText = useRef(startupKeys.text);
   // Choosing a recent formula closes its page under the finger: the second tap of a double tap
   // on it lands on the keyboard, and must not change the formula just put in.
   const keysIgnoredUntil = useRef(0);
@@ -75,6 +87,33 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
     keysIgnoredUntil.current = performance.now() + doubleTapTimeout;
   };
 
+  const pressed = {
+    evaluate: submitFormula,
+    recentFormulas: () => {
+      void openRecentFormulas();
+    },
+    argument: () => {
+      void model.openArgument(latestText.current);
+    },
+    settings: () => {
+      void model.openSettings();
+    },
+    about: () => {
+      void model.openAbout();
+    },
+  };
+  // A press made on the drawn keys that opens something is made once home is there, as if the
+  // finger came down now.
+  const goOnFromStartupKeys = useEffectEvent(() => {
+    if (startupKeys.text !== '') model.prepare(startupKeys.text);
+    if (startupKeys.press !== null) pressed[startupKeys.press]();
+  });
+  useEffect(() => {
+    // After the effects of the frame around home too: the page stack attaches its navigator in
+    // one of them, which runs after home's.
+    queueMicrotask(goOnFromStartupKeys);
+  }, []);
+
   useHardwareKeyboard(
     {
       onInsert: insertSymbol,
@@ -92,37 +131,16 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
       <header className={styles.appBar}>
         <div className={styles.toolbar}>
           <h1 className={styles.title}>{strings.appTitle()}</h1>
-          <AppBarAction
-            label={labels.recentFormulas()}
-            onPress={() => {
-              void openRecentFormulas();
-            }}
-          >
+          <AppBarAction label={labels.recentFormulas()} onPress={pressed.recentFormulas}>
             <HistoryIcon />
           </AppBarAction>
-          <AppBarAction
-            label={labels.argument()}
-            onPress={() => {
-              void model.openArgument(latestText.current);
-            }}
-          >
+          <AppBarAction label={labels.argument()} onPress={pressed.argument}>
             <ArgumentIcon />
           </AppBarAction>
-          <AppBarAction
-            label={settingsTitle}
-            onPress={() => {
-              void model.openSettings();
-            }}
-          >
+          <AppBarAction label={settingsTitle} onPress={pressed.settings}>
             <SettingsIcon />
           </AppBarAction>
-          <AppBarAction
-            label={aboutTitle}
-            last
-            onPress={() => {
-              void model.openAbout();
-            }}
-          >
+          <AppBarAction label={aboutTitle} last onPress={pressed.about}>
             <InfoIcon />
           </AppBarAction>
         </div>

@@ -12,7 +12,11 @@ export function useDeferredModule<T>(
   needed = true,
   onFailure: (error: unknown) => void = () => undefined,
 ): T | undefined {
-  const loaded = useSyncExternalStore(module.subscribe, () => module.loaded);
+  const loaded = useSyncExternalStore(
+    module.subscribe,
+    () => module.loaded,
+    () => module.loaded,
+  );
   const failed = useEffectEvent(onFailure);
   useEffect(() => {
     if (!needed || loaded !== undefined) return;

@@ -6,7 +6,7 @@ export interface KeySize {
 }
 
 /** The largest key height: on tall screens the keyboard stops at 5 × 64 px. */
-const maxKeyHeight = 64;
+export const maxKeyHeight = 64;
 
 /** Every key gets a quarter of the width and a tenth of the height less 24, at most 64 high. */
 export function keySizeFor(screenWidth: number, screenHeight: number): KeySize {

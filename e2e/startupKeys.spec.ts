@@ -1,0 +1,202 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+// Home is written into the page at build time, and a script of the page answers its keys until
+// the app's code has come and taken them over.
+
+/** Holds the app's entry script back until the returned call lets it through. */
+async function holdEntry(page: Page): Promise<() => void> {
+  const { promise: released, resolve } = Promise.withResolvers<undefined>();
+  await page.route(/\/assets\/index-[\w-]{8}\.js$/, async (route) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return () => {
+    resolve(undefined);
+  };
+}
+
+/** Opens the page with the entry held back, as far as the drawn keys. */
+async function openDrawnHome(page: Page): Promise<() => void> {
+  const release = await holdEntry(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.getByRole('button', { name: '=', exact: true })).toBeVisible();
+  return release;
+}
+
+function formula(page: Page) {
+  return page.getByRole('status', { name: 'Formula' });
+}
+
+/** True while the page's start-up script still answers the keys. */
+function scriptAnswers(page: Page): Promise<boolean> {
+  return page.evaluate(() => 'veritabStartupKeys' in window);
+}
+
+test('the drawn keys type before the code has come, and the app goes on from their text', async ({
+  page,
+  app,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const release = await openDrawnHome(page);
+  await app.tap(['P', '→', 'Q', 'Delete']);
+  await expect(formula(page)).toHaveText('P→');
+  await app.tap(['Clear', '(', 'A', 'v', 'ʌ', '¬', '↔', 'S', ')']);
+  await expect(formula(page)).toHaveText('(Avʌ¬↔S)');
+  expect(await scriptAnswers(page)).toBe(true);
+
+  release();
+  await app.takenOver();
+  await expect(formula(page)).toHaveText('(Avʌ¬↔S)');
+  await app.tap(['Delete', 'Delete', 'B']);
+  await expect(formula(page)).toHaveText('(Avʌ¬↔B');
+  expect(errors).toEqual([]);
+});
+
+test('the drawn keys stop at 150 characters, and so does the app after them', async ({
+  page,
+  app,
+}) => {
+  const release = await openDrawnHome(page);
+  await page.evaluate(() => {
+    const key = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Z');
+    for (let count = 0; count < 151; count += 1) key?.click();
+  });
+  await expect(formula(page)).toHaveText('Z'.repeat(150));
+  release();
+  await app.takenOver();
+  await app.key('Y').click();
+  await expect(formula(page)).toHaveText('Z'.repeat(150));
+  await app.key('Delete').click();
+  await expect(formula(page)).toHaveText('Z'.repeat(149));
+});
+
+for (const { press, opens } of [
+  { press: '=', opens: (page: Page) => page.getByRole('heading', { name: 'Results' }) },
+  { press: 'About', opens: (page: Page) => page.getByText(/^Version \S+/) },
+  { press: 'Settings', opens: (page: Page) => page.getByRole('heading', { name: 'Settings' }) },
+]) {
+  test(`"${press}" tapped before the code has come opens its page once it has`, async ({
+    page,
+    app,
+  }) => {
+    const release = await openDrawnHome(page);
+    // The keys after it would be on the page it opens: the formula keeps what came before.
+    await app.tap(['P', press, 'Q', press]);
+    await expect(formula(page)).toHaveText('P');
+    release();
+    await expect(opens(page)).toBeVisible();
+    await app.key('Back').click();
+    await expect(formula(page)).toHaveText('P');
+    // Opened once: a single Back is home.
+    await expect(app.key('Back')).toHaveCount(0);
+  });
+}
+
+test('"=" on an empty formula does nothing, before the code as after it', async ({ page, app }) => {
+  const release = await openDrawnHome(page);
+  await app.tap(['=', 'A']);
+  await expect(formula(page)).toHaveText('A');
+  release();
+  await app.takenOver();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Veritab');
+});
+
+test('taps that keep coming while the code arrives are each taken once', async ({ page, app }) => {
+  const release = await openDrawnHome(page);
+  const box = await app.key('A').boundingBox();
+  if (box === null) throw new Error('No key A');
+  let taps = 0;
+  const tapUntilTakenOver = async () => {
+    // Quick taps, a double tap's pace, until well after the take-over.
+    let after = 0;
+    while (after < 4) {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      taps += 1;
+      if (!(await scriptAnswers(page))) after += 1;
+    }
+  };
+  await app.tap(['A']);
+  taps += 1;
+  const tapping = tapUntilTakenOver();
+  release();
+  await tapping;
+  await expect(formula(page)).toHaveText('A'.repeat(taps));
+});
+
+test('the page looks the same before and after the app takes over', async ({ page, app }) => {
+  const release = await openDrawnHome(page);
+  await app.tap(['P', '→', 'Q']);
+  // The ripples of the taps are the app's: the picture is taken once they are gone.
+  const before = await page.screenshot({ animations: 'disabled' });
+  release();
+  await app.takenOver();
+  const after = await page.screenshot({ animations: 'disabled' });
+  expect(after.equals(before)).toBe(true);
+});
+
+test.describe('on a device that prefers Portuguese', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test('the drawn keys are named in Portuguese, and stay so', async ({ page, app }) => {
+    const release = await openDrawnHome(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+    await app.tap(['A', 'Apagar', 'B']);
+    await expect(page.getByRole('status', { name: 'Fórmula' })).toHaveText('B');
+    await expect(app.key('Limpar')).toBeVisible();
+    await expect(app.key('Configurações')).toBeVisible();
+    release();
+    await app.takenOver();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+    await app.tap(['Limpar', 'C']);
+    await expect(page.getByRole('status', { name: 'Fórmula' })).toHaveText('C');
+    await expect(app.key('Sobre')).toBeVisible();
+  });
+});
+
+test('until the code comes, the drawn keys are sized to the window, resizes too', async ({
+  page,
+}) => {
+  await openDrawnHome(page);
+  const size = page.viewportSize();
+  if (size === null) throw new Error('No viewport');
+  for (const { width, height } of [size, { width: 360, height: 500 }]) {
+    await page.setViewportSize({ width, height });
+    const key = await page.getByRole('button', { name: 'A', exact: true }).boundingBox();
+    expect(key?.width).toBeCloseTo(width / 4, 1);
+    expect(key?.height).toBeCloseTo(Math.max(Math.min((height - 24) / 10, 64), 40), 1);
+  }
+});
+
+test.describe('without a service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a page whose code is gone from the server reloads once into the new version', async ({
+    page,
+    app,
+  }) => {
+    let loads = 0;
+    let entryGone = true;
+    await page.route('**/*', async (route) => {
+      const request = route.request();
+      if (request.isNavigationRequest()) loads += 1;
+      // The page of the old version names an entry the new one has renamed.
+      if (entryGone && /\/assets\/index-[\w-]{8}\.js$/.test(request.url())) {
+        if (request.method() === 'GET' && loads > 1) entryGone = false;
+        else {
+          await route.fulfill({ status: 404, body: 'Not found' });
+          return;
+        }
+      }
+      await route.continue();
+    });
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect.poll(() => loads).toBe(2);
+    await app.takenOver();
+    await app.tap(['P', '→', 'Q']);
+    await expect(formula(page)).toHaveText('P→Q');
+    await page.waitForTimeout(500);
+    expect(loads).toBe(2);
+  });
+});

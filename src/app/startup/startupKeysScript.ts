@@ -1,0 +1,160 @@
+import type { StartupKeys, StartupKeysScript, StartupPress } from './deferred/startupKeys';
+
+export interface StartupKeysSettings {
+  /** Name under which the script leaves itself on the window (`startupKeysName`). */
+  readonly name: string;
+  /**
+   * What each button of the drawn home does, in document order: a one-character text is
+   * inserted; the others are "clear", "delete" and the presses of `StartupPress`.
+   */
+  readonly actions: readonly string[];
+  /** The longest formula, in characters. */
+  readonly maxLength: number;
+  /** The keys' largest height and their faces' smallest, in CSS pixels. */
+  readonly maxKeyHeight: number;
+  readonly minKeyFaceHeight: number;
+  /** The accessible names of the drawn home in Portuguese, in document order. */
+  readonly portugueseLabels: readonly string[];
+  /** The app's entry module, which the script starts (the page only preloads it). */
+  readonly entry: string;
+  /**
+   * How long after the first frame the entry waits for a first tap, in milliseconds: its
+   * evaluation and home's first render are long tasks, and a tap that came during them would
+   * wait for them. A tap starts it as soon as its text is on screen.
+   */
+  readonly entryDelayMs: number;
+  /** Session storage's key for the time of the app's last reload into a new version, and the
+   * shortest time between two (`reloadWhenCodeIsGone`'s). */
+  readonly reloadedAtKey: string;
+  readonly reloadGapMs: number;
+}
+
+/**
+ * The page's start-up script, written inline into the page right after home's markup, where it
+ * runs before the first paint. It gives the keys the window's sizes, names them in Portuguese
+ * for a device that prefers it, and answers them as home does until the app takes over: the text
+ * shows at once, and the first press that opens something is kept for the app to make. It starts
+ * the app's code once the first tap is on screen, or a moment after the first frame: a first tap
+ * never waits behind it. When that code is gone from the server (a new version was deployed), it
+ * reloads once into the new version, as the app does for its later parts. It must hold nothing
+ * from outside its own body: the build writes its source into the page.
+ */
+export function startupKeysScript(settings: StartupKeysSettings): void {
+  // The app's code is started here whatever else happens: nothing below may keep it away.
+  const entry = document.createElement('script');
+  entry.type = 'module';
+  entry.crossOrigin = '';
+  entry.src = settings.entry;
+  let started = false;
+  const startApp = () => {
+    if (started) return;
+    started = true;
+    document.head.append(entry);
+  };
+  // After the frame that shows what the last tap did.
+  const startAppAfterFrame = (delay: number) => {
+    requestAnimationFrame(() => setTimeout(startApp, delay));
+  };
+
+  // The app's own watch for code gone after a deploy is in its code: for the code itself, it is
+  // this one.
+  const reloadIfGone = async (url: string) => {
+    const response = await fetch(url, { method: 'HEAD', cache: 'no-store' });
+    if (response.status !== 404 && response.status !== 410) return;
+    const now = Date.now();
+    if (now - Number(sessionStorage.getItem(settings.reloadedAtKey) ?? 0) < settings.reloadGapMs) {
+      return;
+    }
+    sessionStorage.setItem(settings.reloadedAtKey, String(now));
+    location.reload();
+  };
+  entry.addEventListener('error', () => {
+    // No answer, or no session storage to guard against a loop: the page stays as it is.
+    reloadIfGone(entry.src).catch(() => undefined);
+  });
+
+  const root = document.getElementById('root');
+  if (root === null) {
+    startApp();
+    return;
+  }
+  const output = root.querySelector('output');
+  const area = output?.parentElement ?? null;
+  const keyboard = root.querySelector<HTMLElement>('[style*="--key-width"]');
+  const buttons = [...root.querySelectorAll('button')];
+  // Anything else on the page (the plain page of the dev server) is left alone.
+  if (
+    output === null ||
+    area === null ||
+    keyboard === null ||
+    buttons.length !== settings.actions.length
+  ) {
+    startApp();
+    return;
+  }
+  startAppAfterFrame(settings.entryDelayMs);
+  // The hardware keyboard is the app's: a key starts it.
+  document.addEventListener('keydown', startApp, { once: true });
+
+  // The same sizes as the keyboard gives itself: a quarter of the width, a tenth of the height
+  // less 24 and at most the largest; the focus ripple sized to the face.
+  const fitKeys = () => {
+    const width = window.innerWidth / 4;
+    const height = Math.min((window.innerHeight - 24) / 2 / 5, settings.maxKeyHeight);
+    const face = Math.max(height, settings.minKeyFaceHeight);
+    let ripple = Math.sqrt((2 * width ** 2 + face ** 2) / 3);
+    if (ripple % 2 === 0) ripple += 1;
+    keyboard.style.setProperty('--key-width', `${width}px`);
+    keyboard.style.setProperty('--key-height', `${height}px`);
+    keyboard.style.setProperty('--focus-ripple-size', `${ripple}px`);
+    keyboard.style.setProperty('--focus-ripple-x', `${Math.round(width / 2)}px`);
+    keyboard.style.setProperty('--focus-ripple-y', `${Math.round(face / 2)}px`);
+  };
+  fitKeys();
+  window.addEventListener('resize', fitKeys);
+
+  // The app's choice of language, where the first English or Portuguese tag decides it.
+  const first = navigator.languages.find((tag) => /^(en|pt)\b/i.test(tag));
+  if (first !== undefined && /^pt/i.test(first)) {
+    document.documentElement.lang = 'pt-BR';
+    const named = root.querySelectorAll('[aria-label]');
+    if (named.length === settings.portugueseLabels.length) {
+      named.forEach((element, index) => {
+        element.setAttribute('aria-label', settings.portugueseLabels[index] ?? '');
+      });
+    }
+  }
+
+  let text = '';
+  let press: StartupPress | null = null;
+  const answer = (event: MouseEvent) => {
+    // After a press that opens something the app would be on another page: nothing more is taken.
+    if (press !== null || !(event.target instanceof Element)) return;
+    const button = event.target.closest('button');
+    const action = button === null ? undefined : settings.actions[buttons.indexOf(button)];
+    if (action === undefined) return;
+    if (action.length === 1) {
+      if (text.length < settings.maxLength) text += action;
+    } else if (action === 'delete') {
+      text = text.slice(0, -1);
+    } else if (action === 'clear') {
+      text = '';
+    } else if (action !== 'evaluate' || text !== '') {
+      press = action as StartupPress;
+    }
+    output.textContent = text;
+    // The latest key presses stay in view, as on home.
+    area.scrollTop = area.scrollHeight;
+    startAppAfterFrame(0);
+  };
+  root.addEventListener('click', answer);
+
+  const script: StartupKeysScript = {
+    take(): StartupKeys {
+      root.removeEventListener('click', answer);
+      window.removeEventListener('resize', fitKeys);
+      return { text, press };
+    },
+  };
+  Object.assign(window, { [settings.name]: script });
+}
