@@ -6,7 +6,7 @@
 // What start-up's own code reads in script is written in ../tokens/startupTokens.ts and spread in
 // here.
 
-import { startupTokens } from '../tokens/startupTokens';
+import { startupTokens } from '../tokens/startupTokens.ts';
 
 // Material's swatches that the app draws with (the theme's test holds them to the library's).
 const blueGrey = { 50: '#eceff1', 200: '#b0bec5', 300: '#90a4ae', 400: '#78909c' } as const;
