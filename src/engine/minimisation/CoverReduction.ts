@@ -7,6 +7,7 @@ import type { CoverNode } from './CoverNode';
 import { impliesOthers } from './dominance';
 import type { IndependentRowsBound } from './IndependentRowsBound';
 import type { LpBound } from './LpBound';
+import type { Steps } from './Steps';
 
 /** Row dominance is looked for from rows with at most this many open columns. */
 const impliedRowsCheckedUpTo = 8;
@@ -32,9 +33,10 @@ export class CoverReduction {
 
   /**
    * Applies the reductions until none applies, taking the forced columns. False when some row
-   * cannot be covered or the branch cannot keep within the limits.
+   * cannot be covered or the branch cannot keep within the limits. Gives way where the priced
+   * bound does.
    */
-  apply(node: CoverNode): boolean {
+  *apply(node: CoverNode): Steps<boolean> {
     const { matrix, limits, scratch } = this;
     const { rowWords, columnWords, rowColumns } = matrix;
     const { uncovered, open, counts, pending, dirty } = node;
@@ -80,7 +82,7 @@ export class CoverReduction {
       }
       if (closed && boundPasses++ < 3) continue;
       if (this.priced && pricedPasses++ < 3) {
-        const priced = this.pricedBound.apply(node);
+        const priced = yield* this.pricedBound.apply(node);
         if (priced === null) return false;
         if (priced) continue;
       }

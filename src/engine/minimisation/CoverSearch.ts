@@ -97,7 +97,7 @@ export class CoverSearch {
       const root = rootNode(this.matrix);
       // Column dominance is worth its cost only once, on the whole problem.
       closeDominatedColumns(this.matrix, root);
-      if (!this.reduction.apply(root)) return null;
+      if (!(yield* this.reduction.apply(root))) return null;
       const parts = independentParts(this.matrix.columns, root.uncovered, root.open);
       if (parts.length > 1) return yield* this.apart(root, parts);
       const least = yield* this.least(root);
@@ -164,7 +164,7 @@ export class CoverSearch {
       reduction.priced = true;
       this.byPrice = true;
       const tooFew = limits.maxColumns;
-      const { cover: incumbent, bound } = this.pricedCover(root);
+      const { cover: incumbent, bound } = yield* this.pricedCover(root);
       let prices = root.prices;
       root.prices = null;
       limits.maxColumns = Math.max(tooFew + 1, Math.ceil(bound - 1e-7 * (1 + bound)));
@@ -206,14 +206,14 @@ export class CoverSearch {
    * the redundant ones, dearest first) or greedily (most uncovered rows first), whichever is
    * smaller; and the relaxation's bound on the whole problem. Leaves the prices on the root.
    */
-  private pricedCover(root: CoverNode): { cover: number[]; bound: number } {
+  private *pricedCover(root: CoverNode): Steps<{ cover: number[]; bound: number }> {
     const { matrix } = this;
     const { columnStart, rowsOf, rowCount } = matrix;
     const greedy = this.completed(root, (c, uncovered) => -matrix.uncoveredRowsOf(c, uncovered));
     // Prices that aim at beating the greedy cover.
     this.limits.maxColumns = greedy.length - 1;
     const probe = copyNode(root);
-    this.pricedBound.apply(probe);
+    yield* this.pricedBound.apply(probe);
     root.prices = probe.prices;
     const prices = probe.prices ?? new Float64Array(rowCount + 1);
     const reducedCost = (c: number) => {
@@ -297,7 +297,7 @@ export class CoverSearch {
     limits.maxWeight = least.weight;
     let witness = new Set(least.cover);
     let node = start;
-    if (!reduction.apply(node)) throw new Error('The least cover was lost.');
+    if (!(yield* reduction.apply(node))) throw new Error('The least cover was lost.');
     while (!isEmpty(node.uncovered)) {
       // What is left of a least cover is a least cover of the rows left, so parts of them that
       // share nothing are solved apart.
@@ -314,7 +314,7 @@ export class CoverSearch {
       }
       if (chosen) node = taking(matrix, node, q);
       else close(matrix, node, q);
-      if (!reduction.apply(node)) throw new Error('The least cover was lost.');
+      if (!(yield* reduction.apply(node))) throw new Error('The least cover was lost.');
       // The reductions may drop a column of the witness, which then answers no more.
       for (const c of witness) {
         if (!has(node.open, c) && !node.chosen.includes(c)) {
@@ -338,7 +338,7 @@ export class CoverSearch {
       matrix;
     limits.spend(rowWords + columnWords);
     if (limits.meter.due) yield;
-    if (!this.reduction.apply(node)) return null;
+    if (!(yield* this.reduction.apply(node))) return null;
     if (isEmpty(node.uncovered)) {
       if (!this.improving) return node.chosen;
       this.best = { cover: node.chosen, weight: node.weight };

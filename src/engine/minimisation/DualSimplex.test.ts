@@ -135,6 +135,31 @@ describe('DualSimplex', () => {
     );
   });
 
+  it('stopped at a limit of work, goes on exactly as one solve would', async () => {
+    await fc.assert(
+      fc.property(covering, fc.integer({ min: 1, max: 40 }), (problem, slice) => {
+        const whole = programOf(problem);
+        fix(whole, problem.fixings);
+        const status = whole.solve(1000, Infinity);
+        const pieces = programOf(problem);
+        fix(pieces, problem.fixings);
+        let last = pieces.solve(1000, Infinity, pieces.work + slice);
+        let calls = 1;
+        for (; last === 'stopped' && calls < 1000; calls++) {
+          last = pieces.solve(1000 - pieces.pivotCount, Infinity, pieces.work + slice);
+        }
+        // Every pivot does more than one unit of work.
+        if (slice === 1) expect(calls).toBeGreaterThanOrEqual(whole.pivotCount);
+        expect(last).toBe(status);
+        expect(pieces.pivotCount).toBe(whole.pivotCount);
+        expect(pieces.objective).toBe(whole.objective);
+        for (let j = 0; j < problem.costs.length; j++)
+          expect(pieces.valueOf(j)).toBe(whole.valueOf(j));
+      }),
+      { numRuns: 200 },
+    );
+  });
+
   it('adds rows between solves, and solves on as a program built with them would', async () => {
     await fc.assert(
       fc.property(covering, fc.integer({ min: 0, max: 9 }), (problem, split) => {

@@ -225,17 +225,24 @@ export class DualSimplex {
     return place >= 0 ? 0 : f64(this.reduced, -1 - place);
   }
 
+  /** The pivots of every solve so far. */
+  get pivotCount(): number {
+    return this.pivots;
+  }
+
   /**
    * Pivots until the basis is primal feasible (optimal), its objective exceeds `cutoff`, or
-   * `maxPivots` pivots are done; 'infeasible' when a row can reach its bounds no more, as far as
-   * the tableau's rounded entries tell.
+   * `maxPivots` pivots are done, or the work reaches `maxWork` (the total, as `work` counts it);
+   * 'infeasible' when a row can reach its bounds no more, as far as the tableau's rounded entries
+   * tell. A solve stopped goes on where it stopped on the next call: two calls do exactly what one
+   * with their pivots together would.
    */
-  solve(maxPivots: number, cutoff: number): SimplexStatus {
+  solve(maxPivots: number, cutoff: number, maxWork = Infinity): SimplexStatus {
     for (let pivots = 0; ; pivots++) {
       if (this.objective > cutoff) return 'cut off';
       const r = this.leavingRow();
       if (r < 0) return 'optimal';
-      if (pivots >= maxPivots) return 'stopped';
+      if (pivots >= maxPivots || this.work >= maxWork) return 'stopped';
       const q = this.enteringPosition(r);
       if (q < 0) return 'infeasible';
       this.pivot(r, q);

@@ -4,8 +4,10 @@ import type { CoverMatrix } from './CoverMatrix';
 import { close, take } from './CoverNode';
 import type { CoverNode } from './CoverNode';
 import { DualSimplex } from './DualSimplex';
+import type { SimplexStatus } from './DualSimplex';
 import { f64, i32, item, u32 } from './indexing';
 import { LagrangianBound } from './LagrangianBound';
+import type { Steps } from './Steps';
 import { RandomStream, zeroHalfCuts } from './zeroHalfCuts';
 import type { CoverRow } from './zeroHalfCuts';
 
@@ -96,10 +98,10 @@ export class LpBound {
 
   /**
    * Bounds the node, deciding the columns it can. Null when the bound is beyond the limit, else
-   * whether any column was decided.
+   * whether any column was decided. Gives way between two pivots whenever the meter is due.
    */
-  apply(node: CoverNode): boolean | null {
-    const program = this.programFor(node);
+  *apply(node: CoverNode): Steps<boolean | null> {
+    const program = yield* this.programFor(node);
     if (program === null) return this.fallback.apply(node);
     const { lp, columns, weighted } = program;
     const { limits, matrix, chosen } = this;
@@ -115,18 +117,20 @@ export class LpBound {
     // A bound of `need` or more, once rounded up, cuts the branch; the solve may stop once its
     // objective is clearly beyond, where the bound will be too.
     const need = weighted ? limits.maxWeight + 1 : limits.maxColumns + 1;
-    const before = lp.work;
-    let status = lp.solve(pivotsPerSolve, need - 1 - program.base + 1e-5 * (1 + need));
+    let status = yield* this.solving(
+      lp,
+      pivotsPerSolve,
+      need - 1 - program.base + 1e-5 * (1 + need),
+    );
     const prices = node.prices ?? new Float64Array(matrix.rowCount + 1);
     let reduced = this.reducedCosts(program, prices);
     let bound = this.boundAt(program, prices, reduced);
     if (status === 'cut off' && ceiling(bound) < need) {
       // Rounding kept the bound below the objective: the optimum says more.
-      status = lp.solve(pivotsPerSolve, Infinity);
+      status = yield* this.solving(lp, pivotsPerSolve, Infinity);
       reduced = this.reducedCosts(program, prices);
       bound = this.boundAt(program, prices, reduced);
     }
-    limits.spend(lp.work - before);
     node.prices = prices;
     node.bound = bound;
     if (status === 'infeasible') {
@@ -184,7 +188,7 @@ export class LpBound {
    * The program for the node: the one built before, unless the kind of cost changed or the node
    * has columns it lacks; null where it would not fit.
    */
-  private programFor(node: CoverNode): Program | null {
+  private *programFor(node: CoverNode): Steps<Program | null> {
     const weighted = this.limits.maxWeight !== Infinity;
     const { program, unfit } = this;
     // Once too large for its stage, the program is not tried again in that stage.
@@ -210,7 +214,7 @@ export class LpBound {
       if (fits) return program;
     }
     this.program = this.build(node, weighted);
-    if (this.program !== null) this.program = this.cutOrNot(this.program, node);
+    if (this.program !== null) this.program = yield* this.cutOrNot(this.program, node);
     this.unfit = this.program === null ? { weighted, maxColumns: this.limits.maxColumns } : null;
     return this.program;
   }
@@ -219,19 +223,14 @@ export class LpBound {
    * The program just built on the node, with cuts when they lift the bound there past an integer
    * (so proving more than the bound without them), else as built.
    */
-  private cutOrNot(program: Program, node: CoverNode): Program {
+  private *cutOrNot(program: Program, node: CoverNode): Steps<Program> {
     const { lp } = program;
     const need = program.weighted ? this.limits.maxWeight + 1 : this.limits.maxColumns + 1;
-    const before = lp.work;
-    const status = lp.solve(pivotsPerSolve, Infinity);
+    const status = yield* this.solving(lp, pivotsPerSolve, Infinity);
     const prices = new Float64Array(this.matrix.rowCount + 1);
     const start = this.boundAt(program, prices, this.reducedCosts(program, prices));
-    if (status !== 'optimal' || ceiling(start) >= need) {
-      this.limits.spend(lp.work - before);
-      return program;
-    }
-    const bound = this.cut(program, prices, start, need);
-    this.limits.spend(lp.work - before);
+    if (status !== 'optimal' || ceiling(start) >= need) return program;
+    const bound = yield* this.cut(program, prices, start, need);
     if (ceiling(bound) > ceiling(start)) return program;
     return this.build(node, program.weighted) ?? program;
   }
@@ -241,7 +240,7 @@ export class LpBound {
    * optimum after each, while they lift the bound and it stays below `need`; the bound reached.
    * The cuts hold for every cover of that node's rows, so for every node below it.
    */
-  private cut(program: Program, prices: Float64Array, start: number, need: number): number {
+  private *cut(program: Program, prices: Float64Array, start: number, need: number): Steps<number> {
     const { lp, cuts, coverRows } = program;
     const count = program.columns.length - (program.weighted ? 2 : 0);
     const x = new Float64Array(count);
@@ -253,10 +252,18 @@ export class LpBound {
       // The cuts' rows may not take the tableau past what memory allows.
       const room = Math.floor(maxTableauEntries / program.columns.length) - lp.rowCount;
       if (room <= 0) break;
-      const added = zeroHalfCuts(rows, x, cutTrials, Math.min(cutsPerRound, room), random);
-      this.limits.spend(cutTrials * rows.length * (count + rows.length));
+      const search = zeroHalfCuts(rows, x, cutTrials, Math.min(cutsPerRound, room), random);
+      let next = search.next();
+      for (; next.done !== true; next = search.next()) {
+        // A trial's elimination, roughly.
+        this.limits.spend(rows.length * (count + rows.length));
+        if (this.limits.meter.due) yield;
+      }
+      const added = next.value;
       if (added.length === 0) break;
+      const before = lp.work;
       lp.addRows(added);
+      this.limits.spend(lp.work - before);
       for (const row of added) {
         cuts.push({
           columns: Int32Array.from(row.columns),
@@ -264,13 +271,30 @@ export class LpBound {
           rhs: row.rhs,
         });
       }
-      const status = lp.solve(pivotsPerSolve, Infinity);
+      const status = yield* this.solving(lp, pivotsPerSolve, Infinity);
       bound = this.boundAt(program, prices, this.reducedCosts(program, prices));
       if (status !== 'optimal' || ceiling(bound) >= need) break;
       stalled = bound - last < cutProgress ? stalled + 1 : 0;
       last = Math.max(last, bound);
     }
     return bound;
+  }
+
+  /**
+   * `lp.solve`, its work counted as it goes, giving way between two pivots whenever the meter is
+   * due: one solve of a large program may take longer than the step its caller gives it.
+   */
+  private *solving(lp: DualSimplex, maxPivots: number, cutoff: number): Steps<SimplexStatus> {
+    const { limits } = this;
+    const { meter } = limits;
+    const end = lp.pivotCount + maxPivots;
+    for (;;) {
+      const before = lp.work;
+      const status = lp.solve(end - lp.pivotCount, cutoff, before + meter.pauseAt - meter.spent);
+      limits.spend(lp.work - before);
+      if (status !== 'stopped' || lp.pivotCount >= end) return status;
+      yield;
+    }
   }
 
   /** The Lagrangian bound at these prices and reduced costs, for the LP's current bounds. */

@@ -2,7 +2,7 @@ import { has } from './bitSet';
 import type { CoverLimits } from './CoverLimits';
 import type { CoverMatrix } from './CoverMatrix';
 import type { CoverNode } from './CoverNode';
-import { i32, item } from './indexing';
+import { i32, item, u32 } from './indexing';
 
 /**
  * A cover of the node's rows as large as `cover` and lighter, where exchanges find one: one
@@ -119,5 +119,6 @@ export function lighterCover(
 
 /** Whether column c covers row r. */
 function rowHas(matrix: CoverMatrix, c: number, r: number): boolean {
-  return has(matrix.columnRows.subarray(c * matrix.rowWords), r);
+  // Read in place: a view of the column's words for each question costs more than the answer.
+  return ((u32(matrix.columnRows, c * matrix.rowWords + (r >>> 5)) >>> (r & 31)) & 1) === 1;
 }

@@ -187,6 +187,26 @@ describe('MinimalFormSearch', () => {
     expect(stepped.step(1)).toEqual(form);
   });
 
+  it('gives way inside the linear relaxation’s solves and cut rounds', () => {
+    // Its conjunctive form's relaxation takes a thousand steps' work to solve and cut at once;
+    // a pivot of its largest program, or a trial of the cuts' search, about ten.
+    const { truthTable } = new FormulaAnalysis(
+      '¬(((¬(QʌS)↔(Sv¬X))↔((A↔P)↔(¬((S↔¬R)↔((Sv(Sv¬X))v¬B))↔X)))↔(¬((Av¬R)→¬C)ʌ(¬AʌS)))ʌ((¬((¬AvQ)↔(Bv(Q↔¬R)))↔C)ʌ(¬(¬C↔R)↔P))',
+    );
+    const column = truthVector(truthTable);
+    const search = new MinimalFormSearch(column, truthTable.propositions, 'conjunctive');
+    const operations = 2 ** 14;
+    let longest = 0;
+    let form;
+    do {
+      const before = search.work;
+      form = search.step(operations);
+      longest = Math.max(longest, search.work - before);
+    } while (form === undefined);
+    expect(form).toEqual(minimalForm(column, truthTable.propositions, 'conjunctive'));
+    expect(longest).toBeLessThan(32 * operations);
+  });
+
   it('gives up past its budget as minimalForm does', () => {
     const { truthTable } = new FormulaAnalysis('¬((A↔B)ʌ(B↔C)ʌ(C↔P)ʌ(P↔Q)ʌ(Q↔R))');
     const search = new MinimalFormSearch(

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DualSimplex } from './DualSimplex';
+import { runSteps } from './Steps';
 import { RandomStream, zeroHalfCuts } from './zeroHalfCuts';
 import type { CoverRow } from './zeroHalfCuts';
 
@@ -13,7 +14,9 @@ const coverRow = (columns: readonly number[]): CoverRow => ({
 describe('zeroHalfCuts', () => {
   it('cuts off the half point of a triangle by its odd cycle', () => {
     const rows = [coverRow([0, 1]), coverRow([1, 2]), coverRow([0, 2])];
-    const cuts = zeroHalfCuts(rows, Float64Array.of(0.5, 0.5, 0.5), 5, 10, new RandomStream(1));
+    const cuts = runSteps(
+      zeroHalfCuts(rows, Float64Array.of(0.5, 0.5, 0.5), 5, 10, new RandomStream(1)),
+    );
     expect(cuts).toEqual([{ columns: [0, 1, 2], coefficients: [1, 1, 1], rhs: 2 }]);
   });
 
@@ -41,7 +44,7 @@ describe('zeroHalfCuts', () => {
         );
         expect(lp.solve(1000, Infinity)).toBe('optimal');
         const x = Float64Array.from({ length: columns }, (_, j) => lp.valueOf(j));
-        const cuts = zeroHalfCuts(rows.map(coverRow), x, 10, 20, new RandomStream(7));
+        const cuts = runSteps(zeroHalfCuts(rows.map(coverRow), x, 10, 20, new RandomStream(7)));
         found += cuts.length;
         for (const cut of cuts) {
           const at = (value: (j: number) => number) =>

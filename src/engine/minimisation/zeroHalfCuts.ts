@@ -1,5 +1,6 @@
 import type { AddedRow } from './DualSimplex';
 import { f64, i32, item, u32 } from './indexing';
+import type { Steps } from './Steps';
 
 /** Rows with more surplus than this at the point to cut off seldom take part in a violated cut. */
 const slackTaken = 0.3;
@@ -42,14 +43,15 @@ export class RandomStream {
  * combination of them is even on those columns and odd on the right-hand side. Columns at one
  * join through their bounds, whose surplus is nothing. Every cut found is checked against x
  * exactly; those violated are returned, each once, the most violated first, at most `most`.
+ * Pauses after each trial, so that a caller in steps may give way between them.
  */
-export function zeroHalfCuts(
+export function* zeroHalfCuts(
   rows: readonly CoverRow[],
   x: Float64Array,
   trials: number,
   most: number,
   random: RandomStream,
-): AddedRow[] {
+): Steps<AddedRow[]> {
   const columnCount = x.length;
   const surplus = rows.map((row) => {
     let sum = -row.rhs;
@@ -144,6 +146,7 @@ export function zeroHalfCuts(
       const key = `${cut.rhs}:${cut.columns.map((j, k) => `${j}*${item(cut.coefficients, k)}`).join()}`;
       if (!found.has(key)) found.set(key, { row: cut, violation });
     }
+    yield;
   }
   return [...found.values()]
     .sort((a, b) => b.violation - a.violation)
