@@ -6,10 +6,12 @@ import { homeIsShown } from './deferred/homeShown';
 import { whenIdle } from './deferred/whenIdle';
 import { messageBarModule } from './messageBarModule';
 import { screensModule } from './screensModule';
-import { warmUpEngine } from './warmUpEngine';
 
 /** The component library's styling engine and the theme: the base of every deferred view. */
 const themeModule = new DeferredModule(() => import('../../look/mui/AppTheme'));
+
+/** Runs the engine once: worth less than any code, so it comes after all of it. */
+const engineWarmUpModule = new DeferredModule(() => import('./warmUpEngine'));
 
 /** Draws the results page and its dialogs once, outside the document: their styles are then in. */
 const styleWarmUpModule = new DeferredModule(() => import('./warmUpStyles'));
@@ -41,7 +43,12 @@ export function prefetchDeferredCode(): void {
     () => appDialogModule.get(),
     () => messageBarModule.get(),
     () => workersModule.get().then(({ minimalFormWorkers }) => minimalFormWorkers.warmUp()),
-    () => engineModule.get().then(warmUpEngine),
+    () =>
+      Promise.all([engineModule.get(), engineWarmUpModule.get()]).then(
+        ([engine, { warmUpEngine }]) => {
+          warmUpEngine(engine);
+        },
+      ),
     () => styleWarmUpModule.get().then(({ warmUpStyles }) => warmUpStyles()),
   ];
   const next = () => {
