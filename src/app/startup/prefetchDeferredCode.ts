@@ -3,6 +3,7 @@ import { appDialogModule } from './appDialogModule';
 import { DeferredModule } from './deferred/DeferredModule';
 import { engineModule } from './deferred/engineModule';
 import { homeIsShown } from './deferred/homeShown';
+import { lightTooltipModule } from '../../look/plain/lightTooltipModule';
 import { whenIdle } from './deferred/whenIdle';
 import { messageBarModule } from './messageBarModule';
 import { screensModule } from './screensModule';
@@ -42,6 +43,7 @@ export function prefetchDeferredCode(): void {
     () => screensModule.get(),
     () => appDialogModule.get(),
     () => messageBarModule.get(),
+    () => lightTooltipModule.get(),
     () => workersModule.get().then(({ minimalFormWorkers }) => minimalFormWorkers.warmUp()),
     () =>
       Promise.all([engineModule.get(), engineWarmUpModule.get()]).then(
