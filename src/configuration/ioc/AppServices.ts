@@ -1,8 +1,8 @@
 import type { DialogService } from '../../app/services/DialogService';
 import type { MessageBarService } from '../../app/services/MessageBarService';
 import type { NavigationService } from '../../app/services/NavigationService';
-import type { ArgumentRepository } from '../../settings/ArgumentRepository';
-import type { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
+import type { ArgumentStore } from '../../settings/ArgumentStore';
+import type { RecentFormulas } from '../../settings/RecentFormulas';
 import type { SettingsRepository } from '../../settings/SettingsRepository';
 import type { Advertising } from '../admob/Advertising';
 import type { ShareService } from '../share/ShareService';
@@ -20,7 +20,7 @@ export class AppServices {
     readonly navigation: NavigationService,
     readonly advertising: Advertising,
     readonly share: ShareService,
-    readonly recentFormulas: RecentFormulasRepository,
-    readonly storedArgument: ArgumentRepository,
+    readonly recentFormulas: RecentFormulas,
+    readonly storedArgument: ArgumentStore,
   ) {}
 }

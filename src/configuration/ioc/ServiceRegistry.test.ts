@@ -3,6 +3,8 @@ import { DialogService } from '../../app/services/DialogService';
 import { MessageBarService } from '../../app/services/MessageBarService';
 import { NavigationService } from '../../app/services/NavigationService';
 import { ArgumentRepository } from '../../settings/ArgumentRepository';
+import { ArgumentStore } from '../../settings/ArgumentStore';
+import { RecentFormulas } from '../../settings/RecentFormulas';
 import { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { Advertising } from '../admob/Advertising';
@@ -21,8 +23,8 @@ describe('ServiceRegistry', () => {
     expect(services.navigation).toBe(ServiceRegistry.get(NavigationService));
     expect(services.advertising).toBe(ServiceRegistry.get(Advertising));
     expect(services.share).toBe(ServiceRegistry.get(ShareService));
-    expect(services.recentFormulas).toBe(ServiceRegistry.get(RecentFormulasRepository));
-    expect(services.storedArgument).toBe(ServiceRegistry.get(ArgumentRepository));
+    expect(services.recentFormulas).toBe(ServiceRegistry.get(RecentFormulas));
+    expect(services.storedArgument).toBe(ServiceRegistry.get(ArgumentStore));
   });
 
   it('creates each service on its first lookup only, the bundle looking up in field order', () => {
@@ -58,11 +60,11 @@ describe('ServiceRegistry', () => {
       record('share', () => new ShareService()),
     );
     ServiceRegistry.override(
-      RecentFormulasRepository,
+      RecentFormulas,
       record('recentFormulas', () => new RecentFormulasRepository()),
     );
     ServiceRegistry.override(
-      ArgumentRepository,
+      ArgumentStore,
       record('storedArgument', () => new ArgumentRepository()),
     );
 

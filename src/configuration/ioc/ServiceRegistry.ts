@@ -1,14 +1,16 @@
 import { DialogService } from '../../app/services/DialogService';
 import { MessageBarService } from '../../app/services/MessageBarService';
 import { NavigationService } from '../../app/services/NavigationService';
-import { ArgumentRepository } from '../../settings/ArgumentRepository';
-import { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
+import { ArgumentStore } from '../../settings/ArgumentStore';
+import { RecentFormulas } from '../../settings/RecentFormulas';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { whenHomeShown } from '../../app/startup/deferred/homeShown';
 import { Advertising } from '../admob/Advertising';
 import { DeferredAdvertising } from '../admob/DeferredAdvertising';
 import { ShareService } from '../share/ShareService';
 import { AppServices } from './AppServices';
+import { DeferredArgumentStore } from './DeferredArgumentStore';
+import { DeferredRecentFormulas } from './DeferredRecentFormulas';
 
 /** A registered service type: its class, used as the key of the registration. */
 export type ServiceType<T> = abstract new (...args: never[]) => T;
@@ -43,8 +45,9 @@ function register(): Registrations {
     [SettingsRepository, { factory: () => new SettingsRepository() }],
     [Advertising, { factory: () => new DeferredAdvertising(loadAdvertising) }],
     [ShareService, { factory: () => new ShareService() }],
-    [RecentFormulasRepository, { factory: () => new RecentFormulasRepository() }],
-    [ArgumentRepository, { factory: () => new ArgumentRepository() }],
+    // The repositories' code comes after start-up: these take the calls made before it.
+    [RecentFormulas, { factory: () => new DeferredRecentFormulas() }],
+    [ArgumentStore, { factory: () => new DeferredArgumentStore() }],
     [
       AppServices,
       {
@@ -55,8 +58,8 @@ function register(): Registrations {
           const navigation = get(NavigationService);
           const advertising = get(Advertising);
           const share = get(ShareService);
-          const recentFormulas = get(RecentFormulasRepository);
-          const storedArgument = get(ArgumentRepository);
+          const recentFormulas = get(RecentFormulas);
+          const storedArgument = get(ArgumentStore);
           return new AppServices(
             messageBar,
             dialogs,
