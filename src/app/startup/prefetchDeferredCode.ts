@@ -1,11 +1,14 @@
 import { afterNextPaint } from '../services/afterNextPaint';
 import { appDialogModule } from './appDialogModule';
+import { argumentRepositoryCode } from '../../configuration/ioc/DeferredArgumentStore';
+import { recentFormulasCode } from '../../configuration/ioc/DeferredRecentFormulas';
 import { DeferredModule } from './deferred/DeferredModule';
 import { engineModule } from './deferred/engineModule';
 import { homeIsShown } from './deferred/homeShown';
 import { lightTooltipModule } from '../../look/plain/lightTooltipModule';
 import { whenIdle } from './deferred/whenIdle';
 import { messageBarModule } from './messageBarModule';
+import { pageNavigatorModule } from './pageNavigatorModule';
 import { screensModule } from './screensModule';
 
 /** The component library's styling engine and the theme: the base of every deferred view. */
@@ -38,9 +41,11 @@ export function prefetchDeferredCode(): void {
       homeIsShown();
       return Promise.resolve();
     },
-    () => engineModule.get(),
+    // The recent formulas' code, with the engine: "=" records the formula it opens.
+    () => Promise.all([engineModule.get(), recentFormulasCode.get()]),
     () => themeModule.get(),
-    () => screensModule.get(),
+    () =>
+      Promise.all([screensModule.get(), pageNavigatorModule.get(), argumentRepositoryCode.get()]),
     () => appDialogModule.get(),
     () => messageBarModule.get(),
     () => lightTooltipModule.get(),

@@ -1,11 +1,13 @@
 import { DeferredModule } from '../../app/startup/deferred/DeferredModule';
+import type * as RepositoryModule from '../../settings/ArgumentRepository';
 import { ArgumentStore, type StoredArgument } from '../../settings/ArgumentStore';
 
-/** The repository's code, fetched on first need or ahead of it in idle time. */
-async function loadRepository(): Promise<ArgumentStore> {
-  const { ArgumentRepository } = await import('../../settings/ArgumentRepository');
-  return new ArgumentRepository();
-}
+type RepositoryCode = typeof RepositoryModule;
+
+/** The repository's code: fetched ahead in idle time, or by the first call that needs it. */
+export const argumentRepositoryCode = new DeferredModule<RepositoryCode>(
+  () => import('../../settings/ArgumentRepository'),
+);
 
 /**
  * The stored argument as start-up hands it out: only the argument page uses it, so the
@@ -14,18 +16,25 @@ async function loadRepository(): Promise<ArgumentStore> {
  * next call fetches again).
  */
 export class DeferredArgumentStore extends ArgumentStore {
-  readonly #repository: DeferredModule<ArgumentStore>;
+  readonly #code: DeferredModule<RepositoryCode>;
+  #repository: ArgumentStore | undefined;
 
-  constructor(load: () => Promise<ArgumentStore> = loadRepository) {
+  constructor(code: DeferredModule<RepositoryCode> = argumentRepositoryCode) {
     super();
-    this.#repository = new DeferredModule(load);
+    this.#code = code;
   }
 
   override async get(): Promise<StoredArgument | null> {
-    return (await this.#repository.get()).get();
+    return (await this.#arrived()).get();
   }
 
   override async set(argument: StoredArgument): Promise<boolean> {
-    return (await this.#repository.get()).set(argument);
+    return (await this.#arrived()).set(argument);
+  }
+
+  async #arrived(): Promise<ArgumentStore> {
+    const { ArgumentRepository } = await this.#code.get();
+    this.#repository ??= new ArgumentRepository();
+    return this.#repository;
   }
 }

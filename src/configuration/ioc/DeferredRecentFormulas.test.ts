@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { DeferredModule } from '../../app/startup/deferred/DeferredModule';
 import { ModuleLoadError } from '../../app/startup/deferred/ModuleLoadError';
-import { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
+import * as repositoryCode from '../../settings/RecentFormulasRepository';
 import { settle } from '../../testing/settle';
 import { MemoryPreferenceStore } from '../../testing/MemoryPreferenceStore';
 import { DeferredRecentFormulas } from './DeferredRecentFormulas';
@@ -8,15 +9,20 @@ import { DeferredRecentFormulas } from './DeferredRecentFormulas';
 /** Recent formulas whose repository's code arrives (or fails to) when the test says. */
 function deferred() {
   const store = new MemoryPreferenceStore();
-  const arrivals: PromiseWithResolvers<RecentFormulasRepository>[] = [];
+  const arrivals: PromiseWithResolvers<typeof repositoryCode>[] = [];
   const page = new EventTarget();
-  const formulas = new DeferredRecentFormulas(() => {
-    const arrival = Promise.withResolvers<RecentFormulasRepository>();
+  const code = new DeferredModule(() => {
+    const arrival = Promise.withResolvers<typeof repositoryCode>();
     arrivals.push(arrival);
     return arrival.promise;
-  }, page);
+  });
+  const formulas = new DeferredRecentFormulas(
+    code,
+    ({ RecentFormulasRepository }) => new RecentFormulasRepository(store.obtain),
+    page,
+  );
   const arrive = () => {
-    arrivals.at(-1)?.resolve(new RecentFormulasRepository(store.obtain));
+    arrivals.at(-1)?.resolve(repositoryCode);
   };
   return { store, arrivals, page, formulas, arrive };
 }
