@@ -5,7 +5,7 @@ import type { ArgumentStore } from '../../settings/ArgumentStore';
 import type { RecentFormulas } from '../../settings/RecentFormulas';
 import type { SettingsRepository } from '../../settings/SettingsRepository';
 import type { Advertising } from '../admob/Advertising';
-import type { ShareService } from '../share/ShareService';
+import type { Sharing } from '../share/Sharing';
 
 /**
  * The shared services handed to models and hosts. The bundle owns none of them. Sharing, the
@@ -19,7 +19,7 @@ export class AppServices {
     readonly settings: SettingsRepository,
     readonly navigation: NavigationService,
     readonly advertising: Advertising,
-    readonly share: ShareService,
+    readonly share: Sharing,
     readonly recentFormulas: RecentFormulas,
     readonly storedArgument: ArgumentStore,
   ) {}

@@ -10,6 +10,7 @@ import { SettingsRepository } from '../../settings/SettingsRepository';
 import { Advertising } from '../admob/Advertising';
 import { DeferredAdvertising } from '../admob/DeferredAdvertising';
 import { ShareService } from '../share/ShareService';
+import { Sharing } from '../share/Sharing';
 import { AppServices } from './AppServices';
 import { ServiceRegistry } from './ServiceRegistry';
 
@@ -22,7 +23,7 @@ describe('ServiceRegistry', () => {
     expect(services.settings).toBe(ServiceRegistry.get(SettingsRepository));
     expect(services.navigation).toBe(ServiceRegistry.get(NavigationService));
     expect(services.advertising).toBe(ServiceRegistry.get(Advertising));
-    expect(services.share).toBe(ServiceRegistry.get(ShareService));
+    expect(services.share).toBe(ServiceRegistry.get(Sharing));
     expect(services.recentFormulas).toBe(ServiceRegistry.get(RecentFormulas));
     expect(services.storedArgument).toBe(ServiceRegistry.get(ArgumentStore));
   });
@@ -56,7 +57,7 @@ describe('ServiceRegistry', () => {
       record('advertising', () => new DeferredAdvertising(() => new Promise(() => undefined))),
     );
     ServiceRegistry.override(
-      ShareService,
+      Sharing,
       record('share', () => new ShareService()),
     );
     ServiceRegistry.override(

@@ -7,10 +7,11 @@ import { SettingsRepository } from '../../settings/SettingsRepository';
 import { whenHomeShown } from '../../app/startup/deferred/homeShown';
 import { Advertising } from '../admob/Advertising';
 import { DeferredAdvertising } from '../admob/DeferredAdvertising';
-import { ShareService } from '../share/ShareService';
+import { Sharing } from '../share/Sharing';
 import { AppServices } from './AppServices';
 import { DeferredArgumentStore } from './DeferredArgumentStore';
 import { DeferredRecentFormulas } from './DeferredRecentFormulas';
+import { DeferredSharing } from './DeferredSharing';
 
 /** A registered service type: its class, used as the key of the registration. */
 export type ServiceType<T> = abstract new (...args: never[]) => T;
@@ -44,7 +45,7 @@ function register(): Registrations {
     [NavigationService, { factory: () => new NavigationService() }],
     [SettingsRepository, { factory: () => new SettingsRepository() }],
     [Advertising, { factory: () => new DeferredAdvertising(loadAdvertising) }],
-    [ShareService, { factory: () => new ShareService() }],
+    [Sharing, { factory: () => new DeferredSharing() }],
     // The repositories' code comes after start-up: these take the calls made before it.
     [RecentFormulas, { factory: () => new DeferredRecentFormulas() }],
     [ArgumentStore, { factory: () => new DeferredArgumentStore() }],
@@ -57,7 +58,7 @@ function register(): Registrations {
           const settings = get(SettingsRepository);
           const navigation = get(NavigationService);
           const advertising = get(Advertising);
-          const share = get(ShareService);
+          const share = get(Sharing);
           const recentFormulas = get(RecentFormulas);
           const storedArgument = get(ArgumentStore);
           return new AppServices(
