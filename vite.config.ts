@@ -7,6 +7,7 @@ import { nextVersionPreviewPlugin } from './build/nextVersionPreviewPlugin.ts';
 import { adIdentifiersPlugin } from './build/adIdentifiersFile.ts';
 import { buildTargets } from './build/supportedPlatforms.ts';
 import { lookTokensPlugin } from './build/lookTokensPlugin.ts';
+import { iconSpritePlugin } from './build/iconSpritePlugin.ts';
 import { prerenderHomePlugin } from './build/prerenderHomePlugin.ts';
 import { tokens } from './src/look/plain/tokens.ts';
 
@@ -26,6 +27,7 @@ export default defineConfig({
     nextVersionPreviewPlugin(),
     adIdentifiersPlugin(),
     lookTokensPlugin(),
+    iconSpritePlugin(),
     VitePWA({
       // src/pwa/registerServiceWorker.ts registers it, on the web only.
       injectRegister: false,

@@ -238,6 +238,8 @@ function report(figures: BuildFigures, reference: number[]): void {
   const worstRun = figures.startupScripts[runBytes.indexOf(Math.max(...runBytes))] ?? [];
   const longBlocks = of(figures.long, (entry) => entry.allBlocks);
   const shortBlocks = of(figures.short, (entry) => entry.allBlocks);
+  const longDrawn = of(figures.long, (entry) => entry.drawn);
+  const shortDrawn = of(figures.short, (entry) => entry.drawn);
   const longCard = of(figures.long, (entry) => entry.firstCard);
   const shortCard = of(figures.short, (entry) => entry.firstCard);
   const longDetail = median(figures.longDetail);
@@ -293,6 +295,16 @@ function report(figures: BuildFigures, reference: number[]): void {
       times(longBlocks / shortBlocks),
       `≤ ${goals.allBlocks}×`,
       verdict(longBlocks / shortBlocks <= goals.allBlocks),
+    ]),
+  );
+  console.log(
+    row([
+      '  to the end of that frame',
+      ms(longDrawn),
+      ms(shortDrawn),
+      times(longDrawn / shortDrawn),
+      '',
+      '',
     ]),
   );
   console.log(
@@ -407,7 +419,7 @@ async function main(): Promise<void> {
     );
     for (const build of builds) report(build, referenceStarts);
     console.log(
-      `\n(cold start: navigation to the frame in which the key "A", tapped as soon as it was on screen, shows in the formula area, against ${referencePath}; "=": the tap to the frame in which the block labelled "Truth table" has a height, on a page long open, ${longKeys.length} keys and "P" in turn, each entered after "Clear" and closed with "Back"; the DNF lines: each run's longest task of the page, traced from the tap to a second after it)`,
+      `\n(cold start: navigation to the frame in which the key "A", tapped as soon as it was on screen, shows in the formula area, against ${referencePath}; "=": the tap to the frame in which the block labelled "Truth table" has a height, on a page long open, ${longKeys.length} keys and "P" in turn, each entered after "Clear" and closed with "Back", and to the end of that frame's rendering; the DNF lines: each run's longest task of the page, traced from the tap to a second after it)`,
     );
   } finally {
     await browser.close();

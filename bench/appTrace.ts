@@ -1,10 +1,10 @@
 // Where the app's time goes, from traces of the page's main thread in the bench's slowed phone,
 // on an unminified production build: "=" for the long formula of the app bench and for "P", from
-// the tap to the frame in which the truth-table block is laid out, on a page long open; and a
-// cold start, from navigation to the frame in which the first key, tapped as soon as it showed,
-// appears. The time is shared out among the engine, React, the components, style, layout, paint,
-// compiling, garbage collection, the workers, the page's entrance, the banner and idle time.
-// Medians of several traces.
+// the tap to the end of the frame in which the truth-table block is laid out, on a page long
+// open; and a cold start, from navigation to the frame in which the first key, tapped as soon as
+// it showed, appears. The time is shared out among the engine, React, the components, style,
+// layout, paint, compiling, garbage collection, the workers, the page's entrance, the banner and
+// idle time. Medians of several traces.
 //
 //   npm run bench:trace     TRACE_RUNS (default 5); TRACE_PARTS=equals or start for one part;
 //                           TRACE_FUNCTIONS=1 to list the functions that took the most time,
@@ -53,8 +53,14 @@ async function traceEquals(
       );
     const look = () => {
       if ((table()?.getBoundingClientRect().height ?? 0) > 0) {
-        performance.mark('table-laid-out');
-        marks.tableLaidOut = true;
+        // Up to the end of that frame's rendering: a message posted now is handled after it.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          performance.mark('table-drawn');
+          marks.tableLaidOut = true;
+          channel.port1.close();
+        };
+        channel.port2.postMessage(null);
       } else requestAnimationFrame(look);
     };
     document.addEventListener(
@@ -74,7 +80,7 @@ async function traceEquals(
   await key('Back').tap();
   await page.getByRole('region', { name: 'Truth table' }).waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
-  return mainThreadShares(trace, chunks, 'equals-tapped', 'table-laid-out');
+  return mainThreadShares(trace, chunks, 'equals-tapped', 'table-drawn');
 }
 
 async function traceColdStart(browser: Browser, url: string, chunks: ModuleLines): Promise<Shares> {
@@ -130,7 +136,8 @@ async function main(): Promise<void> {
     for (let run = 0; run < (traceParts.includes('start') ? runs : 0); run += 1) {
       cold.results.push(await traceColdStart(browser, served.baseUrl, chunks));
     }
-    if (long.results.length > 0) printShares('"=" to the laid-out truth table', [long, short]);
+    if (long.results.length > 0)
+      printShares('"=" to the end of the frame laying out the truth table', [long, short]);
     if (cold.results.length > 0) printShares('Navigation to the first key shown', [cold]);
     if (process.env.TRACE_FUNCTIONS !== undefined) {
       console.log('\nscript time by innermost function, all traces together');

@@ -5,6 +5,12 @@ export interface EqualsTimes {
   firstCard: number;
   /** Milliseconds from the tap on "=" to the frame in which the truth-table block has a height. */
   allBlocks: number;
+  /**
+   * Milliseconds from the tap on "=" to the end of that frame's rendering: what the frame's own
+   * style, layout and paint added after its callbacks, which a block left unset until then hides
+   * from `allBlocks`.
+   */
+  drawn: number;
   /** How long the tap waited before the page handled it (its event's time to the handler). */
   inputDelay: number;
 }
@@ -14,6 +20,7 @@ interface Marks {
   tapDelay?: number;
   firstCardAt?: number;
   tableAt?: number;
+  drawnAt?: number;
 }
 
 // Installed in the page once: the tap on "=" is timed with performance.now() when its
@@ -38,6 +45,13 @@ function watchEquals(): void {
       marks.firstCardAt = performance.now();
     if (hasHeight(blocks.find((block) => labelOf(block) === 'Truth table'))) {
       marks.tableAt = performance.now();
+      // A message posted from a frame's callback is handled once the frame is drawn.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        marks.drawnAt = performance.now();
+        channel.port1.close();
+      };
+      channel.port2.postMessage(null);
       return;
     }
     requestAnimationFrame(look);
@@ -76,9 +90,17 @@ export async function pressEquals(page: Page): Promise<EqualsTimes> {
   const handle = await page.waitForFunction(
     () => {
       const marks = (window as unknown as { equalsMarks: Marks }).equalsMarks;
-      const { tapAt, tapDelay, firstCardAt, tableAt } = marks;
-      return tapAt !== undefined && firstCardAt !== undefined && tableAt !== undefined
-        ? { firstCard: firstCardAt - tapAt, allBlocks: tableAt - tapAt, inputDelay: tapDelay ?? 0 }
+      const { tapAt, tapDelay, firstCardAt, tableAt, drawnAt } = marks;
+      return tapAt !== undefined &&
+        firstCardAt !== undefined &&
+        tableAt !== undefined &&
+        drawnAt !== undefined
+        ? {
+            firstCard: firstCardAt - tapAt,
+            allBlocks: tableAt - tapAt,
+            drawn: drawnAt - tapAt,
+            inputDelay: tapDelay ?? 0,
+          }
         : undefined;
     },
     undefined,
@@ -88,6 +110,7 @@ export async function pressEquals(page: Page): Promise<EqualsTimes> {
     (await handle.jsonValue()) ?? {
       firstCard: Number.NaN,
       allBlocks: Number.NaN,
+      drawn: Number.NaN,
       inputDelay: Number.NaN,
     }
   );

@@ -52,12 +52,20 @@ function checkButtons(markup: string, homeActions: readonly string[]): void {
 
 /**
  * Loads home's modules through a server of their own. Some read the window when loaded (to tell
- * the platform): Node's global stands in for it, with none of the shells' marks, so they see the
- * web. Nothing is drawn with it: the markup comes from React's server renderer.
+ * the platform) or listen to it when their services are made (the page being hidden): Node's
+ * global stands in for it, with none of the shells' marks, so they see the web, and with the
+ * listening of an event target that never fires. Nothing is drawn with it: the markup comes from
+ * React's server renderer.
  */
 async function loadHomeModules(root: string, define: Record<string, unknown>) {
   const globals = globalThis as Record<string, unknown>;
+  const events = new EventTarget();
+  const listening = {
+    addEventListener: events.addEventListener.bind(events),
+    removeEventListener: events.removeEventListener.bind(events),
+  };
   globals.window = globalThis;
+  Object.assign(globals, listening);
   const server = await createServer({
     configFile: false,
     root,
@@ -74,6 +82,7 @@ async function loadHomeModules(root: string, define: Record<string, unknown>) {
     close: async () => {
       await server.close();
       delete globals.window;
+      for (const name of Object.keys(listening)) Reflect.deleteProperty(globals, name);
     },
   };
 }

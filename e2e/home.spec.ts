@@ -93,6 +93,22 @@ test('the keys share the width and stop growing at 64 px', async ({ page, app })
   expect((clear?.y ?? 0) - ((text?.y ?? 0) + (text?.height ?? 0))).toBeLessThan(40);
 });
 
+test('draws each icon of home and its keyboard from the shapes in the page', async ({ page }) => {
+  const icons = page.locator('svg use');
+  await expect(icons).toHaveCount(5);
+  // A reference to a shape the page lacks draws nothing: an empty box.
+  const boxes = await icons.evaluateAll((uses) =>
+    uses.map((use) => {
+      const { width, height } = (use as SVGUseElement).getBBox();
+      return { width, height };
+    }),
+  );
+  for (const box of boxes) {
+    expect(box.width).toBeGreaterThan(10);
+    expect(box.height).toBeGreaterThan(10);
+  }
+});
+
 test('shows where the keyboard focus is', async ({ page, app }) => {
   await app.key('A').click();
   await page.keyboard.press('Tab');

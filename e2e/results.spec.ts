@@ -241,8 +241,24 @@ test.describe('in Portuguese', () => {
   });
 });
 
-test('a cut card is drawn exactly as its whole text would be', async ({ page, app }) => {
-  // 144 key presses, then a screenshot of every card: on a busy machine more than the default.
+/**
+ * Runs in the page: puts `text` in place of the last text of `element` (a card's value) and
+ * returns the text it had.
+ */
+function replaceLastText(element: HTMLElement, text: string): string {
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  let last: Text | null = null;
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) last = node as Text;
+  const data = last?.data ?? '';
+  if (last !== null) last.data = text;
+  return data;
+}
+
+test('a cut card is drawn exactly as its whole text would be, in every width', async ({
+  page,
+  app,
+}) => {
+  // 144 key presses, then screenshots of every card in several widths: more than the default.
   test.slow();
   // A disjunction of 29 conjunctions over the ten letters: every card but the first is long.
   const letters = ['A', 'B', 'C', 'P', 'Q', 'R', 'S', 'X', 'Y', 'Z'];
@@ -267,24 +283,26 @@ test('a cut card is drawn exactly as its whole text would be', async ({ page, ap
   await app.analyse(keys);
   await app.settle();
 
-  for (const [title, whole] of Object.entries(wholeTexts)) {
-    const card = page.getByRole('region', { name: title, exact: true });
-    const paragraph = card.locator('p');
-    const cut = await paragraph.screenshot();
-    // The value is the paragraph's last text; put the whole of it in its place.
-    const shownLength = await paragraph.evaluate((element, text) => {
-      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-      let last: Text | null = null;
-      for (let node = walker.nextNode(); node !== null; node = walker.nextNode())
-        last = node as Text;
-      const length = last?.data.length ?? 0;
-      if (last !== null) last.data = text;
-      return length;
-    }, whole);
-    // A long text is cut to about the lines shown: far fewer characters than 10 full lines of
-    // the narrowest glyphs would take.
-    const width = page.viewportSize()?.width ?? 0;
-    if (whole.length > 5000) expect(shownLength, title).toBeLessThan((10 * width) / 3);
-    expect(await paragraph.screenshot(), title).toEqual(cut);
+  const { width: ownWidth, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  // The cards are cut anew for each width the window takes: small and large phones, a tablet
+  // upright and on its side.
+  const widths = ownWidth < 600 ? [ownWidth, 320, 360, 390] : [ownWidth, 768, 1024];
+  for (const width of widths) {
+    await page.setViewportSize({ width, height });
+    await app.settle();
+    for (const [title, whole] of Object.entries(wholeTexts)) {
+      const card = page.getByRole('region', { name: title, exact: true });
+      const paragraph = card.locator('p');
+      const cut = await paragraph.screenshot();
+      // The value is the paragraph's last text: the whole of it in its place looks the same.
+      const shown = await paragraph.evaluate(replaceLastText, whole);
+      // A long text is cut to about the lines shown: far fewer characters than 10 full lines of
+      // the narrowest glyphs would take.
+      const label = `${title}, ${width} pixels wide`;
+      if (whole.length > 5000) expect(shown.length, label).toBeLessThan((10 * width) / 3);
+      expect(await paragraph.screenshot(), label).toEqual(cut);
+      // Back to what the page set, for the next width's cut to start from.
+      await paragraph.evaluate(replaceLastText, shown);
+    }
   }
 });

@@ -135,3 +135,88 @@ test('dialogs and messages come back once their code can be fetched again', asyn
     'Do you want to save the settings?',
   );
 });
+
+test("a formula analysed before the recent list's code has come is in the list once it comes", async ({
+  page,
+  app,
+}) => {
+  const repository = await holdBack(page, 'RecentFormulasRepository');
+  await app.openHome();
+  await repository.held;
+  await app.analyse(['P', '→', 'Q']);
+  await expect(page.getByRole('heading', { level: 1, name: 'Results' })).toBeVisible();
+  await app.key('Back').click();
+  await expect(app.key('=')).toBeVisible();
+
+  repository.release();
+  // Written to the store once the code is there, so that a reload still lists it.
+  await expect
+    .poll(() =>
+      page.evaluate(() => localStorage.getItem('CapacitorStorage.veritab.recentFormulas')),
+    )
+    .toBe(JSON.stringify({ version: 1, formulas: ['P→Q'] }));
+  await page.reload();
+  await app.key('Recent formulas').click();
+  await expect(
+    page.getByRole('list', { name: 'Recent formulas' }).getByRole('button', { name: 'P → Q' }),
+  ).toBeVisible();
+});
+
+test("a page waits for the page stack's code, and Back then works as ever", async ({
+  page,
+  app,
+}) => {
+  const navigator = await holdBack(page, 'createPageNavigator');
+  await app.openHome();
+  await app.enter(['P']);
+  await navigator.held;
+
+  await app.key('About').click();
+  const progress = page.getByRole('dialog').getByRole('progressbar', { name: 'Processing' });
+  await expect(progress).toBeVisible();
+  navigator.release();
+  await expect(page.getByText(/^Version /)).toBeVisible();
+
+  // The browser's back button, then the page's own: each closes one page, home keeps its formula.
+  await app
+    .key('Settings')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
+  await page.goBack();
+  await expect(app.key('=')).toBeVisible();
+  await expect(page.getByRole('status', { name: 'Formula' })).toHaveText('P');
+  await app.key('About').click();
+  await expect(page.getByText(/^Version /)).toBeVisible();
+  await app.key('Back').click();
+  await expect(app.key('=')).toBeVisible();
+  expect(page.url()).not.toContain('about');
+});
+
+test('a page whose stack code cannot be fetched is told, and opens once it can', async ({
+  page,
+  app,
+}) => {
+  let offline = true;
+  await cutOff(page, ['createPageNavigator'], () => offline);
+  await app.openHome();
+  await app.key('About').click();
+  await expect(page.getByText(loadFailed)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  offline = false;
+  await app.key('About').click();
+  await expect(page.getByText(/^Version /)).toBeVisible();
+  await page.goBack();
+  await expect(app.key('=')).toBeVisible();
+});
+
+test('a tooltip asked for before its code has come shows once it comes', async ({ page, app }) => {
+  const tooltip = await holdBack(page, 'LightTooltip');
+  await app.openHome();
+  await tooltip.held;
+  await app.key('Settings').hover();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  tooltip.release();
+  await expect(page.getByRole('tooltip', { name: 'Settings' })).toBeVisible();
+});

@@ -56,7 +56,8 @@ it('registers its navigators, so that pages and dialogs open above the home page
   act(() => {
     page = services.navigation.navigateTo('no such page');
   });
-  expect(await screen.findByText('No route defined')).toBeInTheDocument();
+  // The pages' code is imported here for the first time, which takes jsdom a while.
+  expect(await screen.findByText('No route defined', {}, { timeout: 5000 })).toBeInTheDocument();
 
   act(() => {
     void services.dialogs.showInformation('Note', 'Text');

@@ -4,7 +4,16 @@ import {
   lookupMessage,
   setCurrentLocaleName,
 } from './messageLookup';
+import { messagesEn, type MessageKey } from './messages.en';
 import { parseLocale } from './parseLocale';
+import { textAccessors } from './textAccessors';
+
+/** One accessor per message key; those whose text has a place for an argument take it. */
+export type MessageAccessors = {
+  [Key in MessageKey]: (typeof messagesEn)[Key] extends `${string}{argument}${string}`
+    ? (argument: string) => string
+    : () => string;
+};
 
 /**
  * The name under which the tables know a locale: the language alone, or language "_" region.
@@ -21,7 +30,10 @@ function localeNameOf(locale: string | Intl.Locale): string {
  * The texts of the user interface, one accessor per message key. Instances hold nothing: every
  * accessor looks its text up under the current locale name, so all instances give the same texts.
  */
-export class AppStrings {
+export class AppStrings extends (textAccessors<MessageKey>(
+  Object.keys(messagesEn) as MessageKey[],
+  lookupMessage,
+) as new () => MessageAccessors) {
   /** The instance of the latest completed load; null before the first one. */
   static current: AppStrings | null = null;
 
@@ -38,157 +50,5 @@ export class AppStrings {
   /** The instance of a localization scope, else the current one, else one that gives English. */
   static of(scope: AppStrings | null | undefined): AppStrings {
     return scope ?? AppStrings.current ?? new AppStrings();
-  }
-
-  acronymConjunctiveNormalForm(): string {
-    return lookupMessage('acronymConjunctiveNormalForm');
-  }
-
-  acronymDisjunctiveNormalForm(): string {
-    return lookupMessage('acronymDisjunctiveNormalForm');
-  }
-
-  appTitle(): string {
-    return lookupMessage('appTitle');
-  }
-
-  associativity(): string {
-    return lookupMessage('associativity');
-  }
-
-  cancelButton(): string {
-    return lookupMessage('cancelButton');
-  }
-
-  cancelTitle(): string {
-    return lookupMessage('cancelTitle');
-  }
-
-  completeParenting(): string {
-    return lookupMessage('completeParenting');
-  }
-
-  confirmationTitle(): string {
-    return lookupMessage('confirmationTitle');
-  }
-
-  conjunctiveNormalForm(): string {
-    return lookupMessage('conjunctiveNormalForm');
-  }
-
-  connective(): string {
-    return lookupMessage('connective');
-  }
-
-  disjunctiveNormalForm(): string {
-    return lookupMessage('disjunctiveNormalForm');
-  }
-
-  errorSavingSettings(): string {
-    return lookupMessage('errorSavingSettings');
-  }
-
-  formula(): string {
-    return lookupMessage('formula');
-  }
-
-  genericErrorMessage(): string {
-    return lookupMessage('genericErrorMessage');
-  }
-
-  interpretation(): string {
-    return lookupMessage('interpretation');
-  }
-
-  leftAssociativity(argument: string): string {
-    return lookupMessage('leftAssociativity', argument);
-  }
-
-  longTableNote(): string {
-    return lookupMessage('longTableNote');
-  }
-
-  messageErrorNotFormula(): string {
-    return lookupMessage('messageErrorNotFormula');
-  }
-
-  messagenErrorWhenCreatingTruthTable(): string {
-    return lookupMessage('messagenErrorWhenCreatingTruthTable');
-  }
-
-  note(): string {
-    return lookupMessage('note');
-  }
-
-  noteOrderOfPrecedence(): string {
-    return lookupMessage('noteOrderOfPrecedence');
-  }
-
-  okButton(): string {
-    return lookupMessage('okButton');
-  }
-
-  orderOfPrecedence(): string {
-    return lookupMessage('orderOfPrecedence');
-  }
-
-  parenthesesSimplification(): string {
-    return lookupMessage('parenthesesSimplification');
-  }
-
-  postfixNotation(): string {
-    return lookupMessage('postfixNotation');
-  }
-
-  prefixNotation(): string {
-    return lookupMessage('prefixNotation');
-  }
-
-  processing(): string {
-    return lookupMessage('processing');
-  }
-
-  restoreAction(): string {
-    return lookupMessage('restoreAction');
-  }
-
-  rightAssociativity(argument: string): string {
-    return lookupMessage('rightAssociativity', argument);
-  }
-
-  saveAction(): string {
-    return lookupMessage('saveAction');
-  }
-
-  saveSettings(verb: string): string {
-    return lookupMessage('saveSettings', verb);
-  }
-
-  subformulas(): string {
-    return lookupMessage('subformulas');
-  }
-
-  titleResultPage(): string {
-    return lookupMessage('titleResultPage');
-  }
-
-  titleSettingsPage(): string {
-    return lookupMessage('titleSettingsPage');
-  }
-
-  tooltipRestoreButton(): string {
-    return lookupMessage('tooltipRestoreButton');
-  }
-
-  tooltipSaveButton(): string {
-    return lookupMessage('tooltipSaveButton');
-  }
-
-  truthTable(): string {
-    return lookupMessage('truthTable');
-  }
-
-  version(): string {
-    return lookupMessage('version');
   }
 }

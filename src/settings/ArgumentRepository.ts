@@ -1,13 +1,6 @@
+import { ArgumentStore, type StoredArgument } from './ArgumentStore';
 import { obtainPreferenceStore, type PreferenceStore } from './preferenceStore';
 import { StoreEntry } from './StoreEntry';
-
-/** The lines of the argument workspace, and the line being edited. */
-export interface StoredArgument {
-  readonly premises: readonly string[];
-  readonly conclusion: string;
-  /** The selected line: a premise from 0, or the conclusion as `premises.length`. */
-  readonly selected: number;
-}
 
 /** The most premises an argument has. */
 export const maxPremises = 6;
@@ -57,17 +50,17 @@ function parseStored(text: string | null): StoredArgument | null {
  * `{"version":1,"premises":[…],"conclusion":"…","selected":n}`. Reading never fails: what cannot
  * be read gives null, a new argument. Writes run one after the other, in the order asked for.
  */
-export class ArgumentRepository {
+export class ArgumentRepository extends ArgumentStore {
   readonly #entry: StoreEntry;
 
   constructor(
     obtainStore: (keys: readonly string[]) => Promise<PreferenceStore> = obtainPreferenceStore,
   ) {
+    super();
     this.#entry = new StoreEntry(storageKey, obtainStore);
   }
 
-  /** The stored argument; null when there is none the app could have written. */
-  async get(): Promise<StoredArgument | null> {
+  override async get(): Promise<StoredArgument | null> {
     try {
       return parseStored((await this.#entry.store()).getText(storageKey));
     } catch {
@@ -75,8 +68,7 @@ export class ArgumentRepository {
     }
   }
 
-  /** Stores the argument once earlier writes are done; false when the store refused it. */
-  set(argument: StoredArgument): Promise<boolean> {
+  override set(argument: StoredArgument): Promise<boolean> {
     const { premises, conclusion, selected } = argument;
     const text = JSON.stringify({ version: formatVersion, premises, conclusion, selected });
     return this.#entry.afterEarlierWrites(async () =>

@@ -1,4 +1,5 @@
 import { obtainPreferenceStore, type PreferenceStore } from './preferenceStore';
+import { RecentFormulas } from './RecentFormulas';
 import { StoreEntry } from './StoreEntry';
 
 /** The entry of the list in the preference store, beside the precedences. */
@@ -54,7 +55,7 @@ function parseStored(text: string | null): readonly string[] {
  * what is recorded before the read has finished goes on top of what it reads. Writes run one
  * after the other, in the order they were asked for.
  */
-export class RecentFormulasRepository {
+export class RecentFormulasRepository extends RecentFormulas {
   #formulas: readonly string[] | null = null;
   /** Formulas recorded before the stored list was read, oldest first. */
   #recordedBeforeRead: string[] = [];
@@ -64,16 +65,15 @@ export class RecentFormulasRepository {
   constructor(
     obtainStore: (keys: readonly string[]) => Promise<PreferenceStore> = obtainPreferenceStore,
   ) {
+    super();
     this.#entry = new StoreEntry(storageKey, obtainStore);
   }
 
-  /** The list as it stands, newest first; null until it has been read. */
-  get formulas(): readonly string[] | null {
+  override get formulas(): readonly string[] | null {
     return this.#formulas;
   }
 
-  /** The list as it stands, read from the store on the first call; none when it cannot be read. */
-  async load(): Promise<readonly string[]> {
+  override async load(): Promise<readonly string[]> {
     this.#reading ??= this.#read();
     await this.#reading;
     return this.#formulas ?? [];
@@ -83,23 +83,21 @@ export class RecentFormulasRepository {
    * Puts a formula at the top of the list at once (a repeat moves up; spaces do not count), for
    * `save` to store. A text the keyboard cannot type is not recorded.
    */
-  add(text: string): void {
+  override add(text: string): void {
     const formula = keyboardFormulaOf(text);
     if (formula === null) return;
     if (this.#formulas === null) this.#recordedBeforeRead.push(formula);
     else this.#formulas = withFormula(this.#formulas, formula);
   }
 
-  /** Stores the list as it stands once earlier writes are done; false when the store refused. */
-  save(): Promise<boolean> {
+  override save(): Promise<boolean> {
     return this.#entry.afterEarlierWrites(async () => {
       const value = { version: formatVersion, formulas: await this.load() };
       return (await this.#entry.store()).setText(storageKey, JSON.stringify(value));
     });
   }
 
-  /** Empties the list and deletes the stored value; false, the list left as it is, when refused. */
-  clear(): Promise<boolean> {
+  override clear(): Promise<boolean> {
     return this.#entry.afterEarlierWrites(async () => {
       await this.load();
       if (!(await (await this.#entry.store()).remove(storageKey))) return false;

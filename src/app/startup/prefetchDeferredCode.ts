@@ -1,15 +1,21 @@
 import { afterNextPaint } from '../services/afterNextPaint';
 import { appDialogModule } from './appDialogModule';
+import { argumentRepositoryCode } from '../../configuration/ioc/DeferredArgumentStore';
+import { recentFormulasCode } from '../../configuration/ioc/DeferredRecentFormulas';
 import { DeferredModule } from './deferred/DeferredModule';
 import { engineModule } from './deferred/engineModule';
 import { homeIsShown } from './deferred/homeShown';
+import { lightTooltipModule } from '../../look/plain/lightTooltipModule';
 import { whenIdle } from './deferred/whenIdle';
 import { messageBarModule } from './messageBarModule';
+import { pageNavigatorModule } from './pageNavigatorModule';
 import { screensModule } from './screensModule';
-import { warmUpEngine } from './warmUpEngine';
 
 /** The component library's styling engine and the theme: the base of every deferred view. */
 const themeModule = new DeferredModule(() => import('../../look/mui/AppTheme'));
+
+/** Runs the engine once: worth less than any code, so it comes after all of it. */
+const engineWarmUpModule = new DeferredModule(() => import('./warmUpEngine'));
 
 /** Draws the results page and its dialogs once, outside the document: their styles are then in. */
 const styleWarmUpModule = new DeferredModule(() => import('./warmUpStyles'));
@@ -35,13 +41,21 @@ export function prefetchDeferredCode(): void {
       homeIsShown();
       return Promise.resolve();
     },
-    () => engineModule.get(),
+    // The recent formulas' code, with the engine: "=" records the formula it opens.
+    () => Promise.all([engineModule.get(), recentFormulasCode.get()]),
     () => themeModule.get(),
-    () => screensModule.get(),
+    () =>
+      Promise.all([screensModule.get(), pageNavigatorModule.get(), argumentRepositoryCode.get()]),
     () => appDialogModule.get(),
     () => messageBarModule.get(),
+    () => lightTooltipModule.get(),
     () => workersModule.get().then(({ minimalFormWorkers }) => minimalFormWorkers.warmUp()),
-    () => engineModule.get().then(warmUpEngine),
+    () =>
+      Promise.all([engineModule.get(), engineWarmUpModule.get()]).then(
+        ([engine, { warmUpEngine }]) => {
+          warmUpEngine(engine);
+        },
+      ),
     () => styleWarmUpModule.get().then(({ warmUpStyles }) => warmUpStyles()),
   ];
   const next = () => {

@@ -28,16 +28,17 @@ class RecordingAdvertising extends Advertising {
   }
 }
 
-const identifiers = () => ({ appId: 'app~1', bannerId: 'unit/1' });
+/** The check of a platform that has an ad configuration. */
+const supportedPlatform = () => undefined;
 
 /** Deferred advertising whose code arrives (or fails to) when the test says. */
-function deferred(configuration = identifiers) {
+function deferred(checkPlatform: () => void = supportedPlatform) {
   const arrivals: PromiseWithResolvers<Advertising>[] = [];
   const advertising = new DeferredAdvertising(() => {
     const arrival = Promise.withResolvers<Advertising>();
     arrivals.push(arrival);
     return arrival.promise;
-  }, configuration);
+  }, checkPlatform);
   return { advertising, arrivals };
 }
 

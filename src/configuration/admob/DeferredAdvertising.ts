@@ -1,5 +1,5 @@
-import { adIdentifiers, type AdIdentifiers } from './adIdentifiers';
 import { Advertising } from './Advertising';
+import { checkAdPlatform } from './checkAdPlatform';
 
 /**
  * Advertising whose code is fetched on its first use, and then does what that code does. Its
@@ -8,14 +8,14 @@ import { Advertising } from './Advertising';
  */
 export class DeferredAdvertising extends Advertising {
   readonly #load: () => Promise<Advertising>;
-  readonly #identifiers: () => AdIdentifiers;
+  readonly #checkPlatform: () => void;
   #loading: Promise<Advertising> | undefined;
   #loaded: Advertising | undefined;
 
-  constructor(load: () => Promise<Advertising>, identifiers: () => AdIdentifiers = adIdentifiers) {
+  constructor(load: () => Promise<Advertising>, checkPlatform: () => void = checkAdPlatform) {
     super();
     this.#load = load;
-    this.#identifiers = identifiers;
+    this.#checkPlatform = checkPlatform;
   }
 
   override get privacyOptionsRequired(): boolean {
@@ -24,7 +24,7 @@ export class DeferredAdvertising extends Advertising {
   }
 
   override async initialise(): Promise<void> {
-    this.#identifiers();
+    this.#checkPlatform();
     await (await this.#advertising()).initialise();
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { adIdentifiers } from './adIdentifiers';
+import { checkAdPlatform } from './checkAdPlatform';
 
 const androidTest = {
   appId: 'ca-app-pub-3940256099942544~3347511713',
@@ -42,5 +43,15 @@ describe('adIdentifiers', () => {
 
   it.each(['electron', 'windows', ''])('refuses the platform %j', (platform) => {
     expect(() => adIdentifiers(platform, {})).toThrow(new Error('Unsupported platform'));
+    // The check that start-up makes before the identifiers' code has arrived agrees.
+    expect(() => {
+      checkAdPlatform(platform);
+    }).toThrow(new Error('Unsupported platform'));
+  });
+
+  it.each(['android', 'ios', 'web'])('passes the check on %s', (platform) => {
+    expect(() => {
+      checkAdPlatform(platform);
+    }).not.toThrow();
   });
 });

@@ -1,4 +1,5 @@
 import { platformName } from '../platformName';
+import { checkAdPlatform } from './checkAdPlatform';
 
 export interface AdIdentifiers {
   /** The AdMob application identifier: "ca-app-pub-" publisher "~" number. */
@@ -37,6 +38,7 @@ export function adIdentifiers(
   platform: string = platformName(),
   env: AdEnvironment = import.meta.env,
 ): AdIdentifiers {
+  checkAdPlatform(platform);
   switch (platform) {
     case 'android':
       return {
@@ -48,12 +50,11 @@ export function adIdentifiers(
         appId: setting(env.VITE_ADMOB_IOS_APP_ID, iosTest.appId),
         bannerId: setting(env.VITE_ADMOB_IOS_BANNER_ID, iosTest.bannerId),
       };
-    case 'web':
+    default:
+      // The browser's stand-in, the one platform left.
       return {
         appId: setting(env.VITE_ADMOB_WEB_APP_ID, androidTest.appId),
         bannerId: setting(env.VITE_ADMOB_WEB_BANNER_ID, androidTest.bannerId),
       };
-    default:
-      throw new Error('Unsupported platform');
   }
 }

@@ -1,11 +1,11 @@
 import type { DialogService } from '../../app/services/DialogService';
 import type { MessageBarService } from '../../app/services/MessageBarService';
 import type { NavigationService } from '../../app/services/NavigationService';
-import type { ArgumentRepository } from '../../settings/ArgumentRepository';
-import type { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
+import type { ArgumentStore } from '../../settings/ArgumentStore';
+import type { RecentFormulas } from '../../settings/RecentFormulas';
 import type { SettingsRepository } from '../../settings/SettingsRepository';
 import type { Advertising } from '../admob/Advertising';
-import type { ShareService } from '../share/ShareService';
+import type { Sharing } from '../share/Sharing';
 
 /**
  * The shared services handed to models and hosts. The bundle owns none of them. Sharing, the
@@ -19,8 +19,8 @@ export class AppServices {
     readonly settings: SettingsRepository,
     readonly navigation: NavigationService,
     readonly advertising: Advertising,
-    readonly share: ShareService,
-    readonly recentFormulas: RecentFormulasRepository,
-    readonly storedArgument: ArgumentRepository,
+    readonly share: Sharing,
+    readonly recentFormulas: RecentFormulas,
+    readonly storedArgument: ArgumentStore,
   ) {}
 }

@@ -3,11 +3,14 @@ import { DialogService } from '../../app/services/DialogService';
 import { MessageBarService } from '../../app/services/MessageBarService';
 import { NavigationService } from '../../app/services/NavigationService';
 import { ArgumentRepository } from '../../settings/ArgumentRepository';
+import { ArgumentStore } from '../../settings/ArgumentStore';
+import { RecentFormulas } from '../../settings/RecentFormulas';
 import { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { Advertising } from '../admob/Advertising';
 import { DeferredAdvertising } from '../admob/DeferredAdvertising';
 import { ShareService } from '../share/ShareService';
+import { Sharing } from '../share/Sharing';
 import { AppServices } from './AppServices';
 import { ServiceRegistry } from './ServiceRegistry';
 
@@ -20,9 +23,9 @@ describe('ServiceRegistry', () => {
     expect(services.settings).toBe(ServiceRegistry.get(SettingsRepository));
     expect(services.navigation).toBe(ServiceRegistry.get(NavigationService));
     expect(services.advertising).toBe(ServiceRegistry.get(Advertising));
-    expect(services.share).toBe(ServiceRegistry.get(ShareService));
-    expect(services.recentFormulas).toBe(ServiceRegistry.get(RecentFormulasRepository));
-    expect(services.storedArgument).toBe(ServiceRegistry.get(ArgumentRepository));
+    expect(services.share).toBe(ServiceRegistry.get(Sharing));
+    expect(services.recentFormulas).toBe(ServiceRegistry.get(RecentFormulas));
+    expect(services.storedArgument).toBe(ServiceRegistry.get(ArgumentStore));
   });
 
   it('creates each service on its first lookup only, the bundle looking up in field order', () => {
@@ -54,15 +57,15 @@ describe('ServiceRegistry', () => {
       record('advertising', () => new DeferredAdvertising(() => new Promise(() => undefined))),
     );
     ServiceRegistry.override(
-      ShareService,
+      Sharing,
       record('share', () => new ShareService()),
     );
     ServiceRegistry.override(
-      RecentFormulasRepository,
+      RecentFormulas,
       record('recentFormulas', () => new RecentFormulasRepository()),
     );
     ServiceRegistry.override(
-      ArgumentRepository,
+      ArgumentStore,
       record('storedArgument', () => new ArgumentRepository()),
     );
 

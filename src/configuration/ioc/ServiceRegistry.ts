@@ -1,14 +1,17 @@
 import { DialogService } from '../../app/services/DialogService';
 import { MessageBarService } from '../../app/services/MessageBarService';
 import { NavigationService } from '../../app/services/NavigationService';
-import { ArgumentRepository } from '../../settings/ArgumentRepository';
-import { RecentFormulasRepository } from '../../settings/RecentFormulasRepository';
+import { ArgumentStore } from '../../settings/ArgumentStore';
+import { RecentFormulas } from '../../settings/RecentFormulas';
 import { SettingsRepository } from '../../settings/SettingsRepository';
 import { whenHomeShown } from '../../app/startup/deferred/homeShown';
 import { Advertising } from '../admob/Advertising';
 import { DeferredAdvertising } from '../admob/DeferredAdvertising';
-import { ShareService } from '../share/ShareService';
+import { Sharing } from '../share/Sharing';
 import { AppServices } from './AppServices';
+import { DeferredArgumentStore } from './DeferredArgumentStore';
+import { DeferredRecentFormulas } from './DeferredRecentFormulas';
+import { DeferredSharing } from './DeferredSharing';
 
 /** A registered service type: its class, used as the key of the registration. */
 export type ServiceType<T> = abstract new (...args: never[]) => T;
@@ -42,9 +45,10 @@ function register(): Registrations {
     [NavigationService, { factory: () => new NavigationService() }],
     [SettingsRepository, { factory: () => new SettingsRepository() }],
     [Advertising, { factory: () => new DeferredAdvertising(loadAdvertising) }],
-    [ShareService, { factory: () => new ShareService() }],
-    [RecentFormulasRepository, { factory: () => new RecentFormulasRepository() }],
-    [ArgumentRepository, { factory: () => new ArgumentRepository() }],
+    [Sharing, { factory: () => new DeferredSharing() }],
+    // The repositories' code comes after start-up: these take the calls made before it.
+    [RecentFormulas, { factory: () => new DeferredRecentFormulas() }],
+    [ArgumentStore, { factory: () => new DeferredArgumentStore() }],
     [
       AppServices,
       {
@@ -54,9 +58,9 @@ function register(): Registrations {
           const settings = get(SettingsRepository);
           const navigation = get(NavigationService);
           const advertising = get(Advertising);
-          const share = get(ShareService);
-          const recentFormulas = get(RecentFormulasRepository);
-          const storedArgument = get(ArgumentRepository);
+          const share = get(Sharing);
+          const recentFormulas = get(RecentFormulas);
+          const storedArgument = get(ArgumentStore);
           return new AppServices(
             messageBar,
             dialogs,

@@ -1,8 +1,6 @@
 import type { ShareContent, ShareSheet } from './ShareSheet';
+import { Sharing, type ShareOutcome } from './Sharing';
 import { selectShareSheet } from './selectShareSheet';
-
-/** How a share ended: shared, closed by the user without sharing, or copied instead. */
-export type ShareOutcome = 'shared' | 'cancelled' | 'copied';
 
 /** The part of the Clipboard API used here; tests may hand in their own. */
 export interface ClipboardWriter {
@@ -25,13 +23,15 @@ function systemClipboard(): ClipboardWriter {
  * copied to the clipboard instead, so that the user still has it. Rejects only when the copy fails
  * too.
  */
-export class ShareService {
+export class ShareService extends Sharing {
   constructor(
     private readonly sheet: ShareSheet = selectShareSheet(),
     private readonly clipboard: ClipboardWriter = systemClipboard(),
-  ) {}
+  ) {
+    super();
+  }
 
-  async share(content: ShareContent): Promise<ShareOutcome> {
+  override async share(content: ShareContent): Promise<ShareOutcome> {
     if (this.sheet.canShare(content)) {
       try {
         return await this.sheet.share(content);

@@ -6,7 +6,7 @@
 // What start-up's own code reads in script is written in ../tokens/startupTokens.ts and spread in
 // here.
 
-import { startupTokens } from '../tokens/startupTokens';
+import { startupTokens } from '../tokens/startupTokens.ts';
 
 // Material's swatches that the app draws with (the theme's test holds them to the library's).
 const blueGrey = { 50: '#eceff1', 200: '#b0bec5', 300: '#90a4ae', 400: '#78909c' } as const;
@@ -21,6 +21,8 @@ const family = '"Roboto", "Helvetica", "Arial", sans-serif';
 export const tokens = {
   color: {
     ...startupTokens.color,
+    // Material's blue grey 900.
+    startupFailureText: '#263238',
     // Blue grey 600 rather than the 500 of the original design: white text on 500 reaches only
     // 4.4:1, below what small text needs (4.5:1), and the app bar, the about page and the
     // dialog buttons all set text on it.
@@ -64,7 +66,8 @@ export const tokens = {
     standInText: blueGrey800,
   },
   type: {
-    ...startupTokens.type,
+    // The start-up failure page uses the system's font.
+    startupFailure: { font: '16px/1.5 system-ui, sans-serif', titleSize: '24px' },
     family,
     // Material's type scale, as the theme sets its variants of the same names.
     h3: { size: '3rem', weight: 400, lineHeight: 1.167, letterSpacing: '0em' },

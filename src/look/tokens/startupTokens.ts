@@ -1,6 +1,6 @@
 // The part of the look's tokens (plain/tokens.ts holds them all, under the same names) that the
-// code of start-up reads in script: home's keyboard and app bar, their tooltips and ripples, the
-// progress shown while code arrives, and the start-up failure page. Kept apart so that the
+// code of start-up reads in script: home's keyboard and app bar, their tooltips and ripples, and
+// the progress shown while code arrives. Kept apart so that the
 // start-up bundle carries these and not the whole visual language, which the component library's
 // theme reads when it comes.
 
@@ -9,12 +9,6 @@ export const startupTokens = {
     letterKey: '#fff',
     connectiveKey: '#eeeeee',
     evaluateKey: '#e0e0e0',
-    // Material's blue grey 900.
-    startupFailureText: '#263238',
-  },
-  type: {
-    // The start-up failure page uses the system's font.
-    startupFailure: { font: '16px/1.5 system-ui, sans-serif', titleSize: '24px' },
   },
   /** Material's spacing unit: the theme's `spacing(1)`, and `calc(n * var(--space))` in CSS. */
   space: 8,

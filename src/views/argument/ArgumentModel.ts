@@ -11,7 +11,7 @@ import type { PrecedenceMap } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
 import { extraStrings } from '../../localization/extraStrings';
 import { maxLineLength, maxPremises } from '../../settings/ArgumentRepository';
-import type { StoredArgument } from '../../settings/ArgumentRepository';
+import type { StoredArgument } from '../../settings/ArgumentStore';
 import { lineLabel } from '../../models/lineLabel';
 import { ProgressContent } from '../../look/plain/ProgressContent';
 

@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lightTooltipModule } from '../../look/plain/lightTooltipModule';
 import { AppBarAction } from './AppBarAction';
+
+// The tooltip's code is fetched in idle time, long before any tooltip is due.
+beforeAll(async () => {
+  await lightTooltipModule.get();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { usePageActive } from '../../app/hooks/usePageActive';
+import { useDeferredModule } from '../../app/startup/deferred/useDeferredModule';
 import styles from './AppBarAction.module.css';
-import { LightTooltip } from '../../look/plain/LightTooltip';
+import { lightTooltipModule } from '../../look/plain/lightTooltipModule';
 import { focusRippleStyle, rippleLayerClass, startRipple } from '../../look/plain/ripple';
 import { startupTokens } from '../../look/tokens/startupTokens';
 import { useTooltipPolicy } from '../../look/plain/useTooltipPolicy';
@@ -27,6 +28,9 @@ export function AppBarAction({
   // A page or a dialog over home takes the tooltip with it.
   const active = usePageActive();
   const tooltip = useTooltipPolicy(active);
+  // Its code is fetched ahead in idle time; one that asks before it is there shows once it has
+  // come, and one whose fetch failed is not shown (the next one fetches again).
+  const tip = useDeferredModule(lightTooltipModule, tooltip.shown !== null, tooltip.hide);
   return (
     <>
       <button
@@ -47,8 +51,8 @@ export function AppBarAction({
         {children}
         <span ref={layer} className={rippleLayerClass} />
       </button>
-      {active && tooltip.shown !== null && (
-        <LightTooltip anchor={tooltip.shown.anchor} touch={tooltip.shown.touch} text={label} />
+      {active && tooltip.shown !== null && tip !== undefined && (
+        <tip.LightTooltip anchor={tooltip.shown.anchor} touch={tooltip.shown.touch} text={label} />
       )}
     </>
   );

@@ -10,15 +10,20 @@ export interface TextFont {
   readonly letterSpacing: number;
 }
 
-/** Lines kept beyond those shown, against the small differences between canvas and layout. */
-const spareLines = 2;
+/**
+ * Lines kept beyond those shown: the one after them, which makes the browser end them with an
+ * ellipsis. No more is needed against the small differences between canvas and layout: the
+ * lines are measured in the whole window's width, and a card is narrower by its margins, so its
+ * own lines hold less and it holds at least as many of them.
+ */
+const spareLines = 1;
 
 /**
  * How much of `value` a card that shows `lines` lines in a box at most `width` pixels wide must
- * hold: its first `lines` + 2 lines, broken at its spaces as the browser breaks them and
+ * hold: its first `lines` + 1 lines, broken at its spaces as the browser breaks them and
  * measured in `font`. That fills the shown lines and the one after them, which makes the browser
- * end them with an ellipsis, with a line to spare. The browser lays out all of a clamped text, so
- * the less it holds beyond what it shows, the sooner the card appears. Where text cannot be
+ * end them with an ellipsis. The browser lays out all of a clamped text, so the less it holds
+ * beyond what it shows, the sooner the card appears. Where text cannot be
  * measured, or a word does not fit on a line, a length that overfills the lines whatever the
  * glyphs. The box's true width may be smaller: narrower lines only hold less.
  */
