@@ -127,6 +127,7 @@ export function prerenderHomePlugin(): Plugin {
             reloadGapMs,
             entry,
             entryDelayMs,
+            loadFailed: home.loadFailedTexts,
           };
           const script = `(${home.startupKeysScript.toString()})(${JSON.stringify(settings)});`;
           if (script.includes('</'))

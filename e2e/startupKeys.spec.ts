@@ -4,10 +4,13 @@ import type { Page } from '@playwright/test';
 // Home is written into the page at build time, and a script of the page answers its keys until
 // the app's code has come and taken them over.
 
+/** The app's entry. */
+const entryUrl = /\/assets\/index-[\w-]{8}\.js$/;
+
 /** Holds the app's entry script back until the returned call lets it through. */
 async function holdEntry(page: Page): Promise<() => void> {
   const { promise: released, resolve } = Promise.withResolvers<undefined>();
-  await page.route(/\/assets\/index-[\w-]{8}\.js$/, async (route) => {
+  await page.route(entryUrl, async (route) => {
     await released;
     await route.continue().catch(() => undefined);
   });
@@ -124,6 +127,76 @@ test('taps that keep coming while the code arrives are each taken once', async (
   await tapping;
   await expect(formula(page)).toHaveText('A'.repeat(taps));
 });
+
+test('physical keys typed before the code has come arrive in its text, in order', async ({
+  page,
+  app,
+}) => {
+  const release = await openDrawnHome(page);
+  await app.tap(['A']);
+  await page.keyboard.type('p>q');
+  await app.tap(['v']);
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('r');
+  await expect(formula(page)).toHaveText('A');
+  release();
+  await app.takenOver();
+  await expect(formula(page)).toHaveText('AP→QR');
+  await page.keyboard.type('&s');
+  await expect(formula(page)).toHaveText('AP→QRʌS');
+});
+
+test('Enter typed before the code has come opens the results once it has', async ({
+  page,
+  app,
+}) => {
+  const release = await openDrawnHome(page);
+  await page.keyboard.type('p|q');
+  await page.keyboard.press('Enter');
+  // Taken no more: the app would be on the results.
+  await page.keyboard.type('r');
+  await app.tap(['S']);
+  release();
+  await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
+  await app.key('Back').click();
+  await expect(formula(page)).toHaveText('PvQ');
+});
+
+for (const retry of ['a tap', 'the browser online again'] as const) {
+  test(`code that fails to arrive is said at "=", and fetched again at ${retry}`, async ({
+    page,
+    app,
+  }) => {
+    let reachable = false;
+    // The page asks whether the file is gone once the entry has failed.
+    let askedGone = 0;
+    await page.route(entryUrl, async (route) => {
+      if (reachable) {
+        await route.continue();
+        return;
+      }
+      if (route.request().method() === 'HEAD') askedGone += 1;
+      await route.abort('internetdisconnected');
+    });
+    await page.goto('./', { waitUntil: 'commit' });
+    await app.tap(['P', '→', 'Q']);
+    await expect.poll(() => askedGone).toBeGreaterThan(0);
+    const message = page.getByText(
+      'Could not load this part of the app. Check the connection and try again.',
+    );
+    await app.tap(['=']);
+    await expect(message).toBeVisible();
+    expect(await scriptAnswers(page)).toBe(true);
+
+    reachable = true;
+    if (retry === 'a tap') await app.tap(['A']);
+    else await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
+    await app.key('Back').click();
+    await expect(formula(page)).toHaveText('P→Q');
+    await expect(message).toHaveCount(0);
+  });
+}
 
 test('the page looks the same before and after the app takes over', async ({ page, app }) => {
   const release = await openDrawnHome(page);

@@ -7,6 +7,8 @@ import { maxFormulaLength } from '../../views/home/HomeModel';
 import { maxKeyHeight } from '../../views/shared/keyboard/useKeySize';
 import { startupTokens } from '../../look/tokens/startupTokens';
 import { letterRows } from '../../views/shared/keyboard/letterRows';
+import { accessibilityLabelsEn } from '../../localization/accessibilityLabels.en';
+import { accessibilityLabelsPtBR } from '../../localization/accessibilityLabels.pt_BR';
 
 export { startupKeysScript } from './startupKeysScript';
 export { startupKeysName } from './deferred/startupKeys';
@@ -33,6 +35,12 @@ export const homeLimits = {
   maxLength: maxFormulaLength,
   maxKeyHeight,
   minKeyFaceHeight: startupTokens.size.keyMinHeight,
+};
+
+/** What home says when a part of the app's code cannot be fetched, in both languages. */
+export const loadFailedTexts = {
+  en: accessibilityLabelsEn.loadFailed,
+  pt: accessibilityLabelsPtBR.loadFailed,
 };
 
 /**

@@ -1,7 +1,13 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { takeStartupKeys, type StartupKeys } from './deferred/startupKeys';
-import { homeButtonActions, homeLimits, prerenderHome, startupKeysName } from './prerenderHome';
+import {
+  homeButtonActions,
+  homeLimits,
+  loadFailedTexts,
+  prerenderHome,
+  startupKeysName,
+} from './prerenderHome';
 import { startupKeysScript } from './startupKeysScript';
 
 // The start-up script on home as the build writes it into the page.
@@ -16,7 +22,8 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  takeStartupKeys();
+  takeStartupKeys().laterKeys();
+  document.head.replaceChildren();
   document.body.replaceChildren();
   document.documentElement.lang = 'en';
 });
@@ -32,15 +39,29 @@ function startScript(markup = english): void {
     reloadGapMs: 60_000,
     entry: './assets/index-test.js',
     entryDelayMs: 200,
+    loadFailed: loadFailedTexts,
   });
 }
+
+function press(key: string, init: KeyboardEventInit = {}, target: Element = document.body): void {
+  target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, ...init }));
+}
+
+const typed = (key: string) => ({
+  key,
+  ctrlKey: false,
+  altKey: false,
+  metaKey: false,
+  altGraphKey: false,
+  repeat: false,
+});
 
 function tap(names: readonly string[]): void {
   for (const name of names) screen.getByRole('button', { name }).click();
 }
 
 describe('startupKeysScript', () => {
-  it.each<{ keys: string[]; taken: StartupKeys }>([
+  it.each<{ keys: string[]; taken: Omit<StartupKeys, 'inputs'> }>([
     { keys: ['P', '→', 'Q', 'Delete'], taken: { text: 'P→', press: null } },
     {
       keys: ['A', 'v', 'Clear', '(', 'ʌ', '¬', '↔', 'S', ')'],
@@ -57,7 +78,7 @@ describe('startupKeysScript', () => {
     startScript();
     tap(keys);
     expect(screen.getByRole('status', { name: 'Formula' }).textContent).toBe(taken.text);
-    expect(takeStartupKeys()).toEqual(taken);
+    expect(takeStartupKeys()).toMatchObject({ ...taken, inputs: [] });
   });
 
   it('stops at the longest formula', () => {
@@ -69,10 +90,16 @@ describe('startupKeysScript', () => {
   it('answers nothing once taken over, and hands over once', () => {
     startScript();
     tap(['A']);
-    expect(takeStartupKeys()).toEqual({ text: 'A', press: null });
+    const taken = takeStartupKeys();
+    expect(taken).toMatchObject({ text: 'A', press: null, inputs: [] });
     tap(['B', 'Clear']);
+    press('q');
     expect(screen.getByRole('status', { name: 'Formula' }).textContent).toBe('A');
-    expect(takeStartupKeys()).toEqual({ text: '', press: null });
+    // Physical keys are kept until the app listens to them itself, and then no more.
+    expect(taken.laterKeys()).toEqual([typed('q')]);
+    press('r');
+    expect(taken.laterKeys()).toEqual([]);
+    expect(takeStartupKeys()).toMatchObject({ text: '', press: null, inputs: [] });
   });
 
   it('sizes the keys to the window before anything is drawn, and after a resize', () => {
@@ -127,6 +154,81 @@ describe('startupKeysScript', () => {
     expect(document.head.querySelector('script[type="module"]')).not.toBeNull();
     document.head.replaceChildren();
     expect(startupKeysName in window).toBe(false);
-    expect(takeStartupKeys()).toEqual({ text: '', press: null });
+    expect(takeStartupKeys()).toMatchObject({ text: '', press: null, inputs: [] });
+  });
+
+  it('keeps physical keys, and the taps after them, in order for the app', () => {
+    startScript();
+    tap(['A']);
+    press('Process', { isComposing: true });
+    press('b', { ctrlKey: true });
+    press('Enter', { repeat: true });
+    tap(['C', 'Delete']);
+    // Enter on a tapped key is "=", on a key reached with Tab it presses the key.
+    press('Enter', {}, screen.getByRole('button', { name: 'Q' }));
+    press('Tab');
+    press('Enter', {}, screen.getByRole('button', { name: 'Q' }));
+    tap(['About', 'X']);
+    expect(screen.getByRole('status', { name: 'Formula' }).textContent).toBe('A');
+    expect(takeStartupKeys().inputs).toEqual([
+      { key: { ...typed('b'), ctrlKey: true } },
+      { key: { ...typed('Enter'), repeat: true } },
+      { tap: 'C' },
+      { tap: 'delete' },
+      { key: typed('Enter') },
+      { key: typed('Tab') },
+      { tap: 'about' },
+      { tap: 'X' },
+    ]);
+  });
+
+  it('takes no physical key after a kept press, nor in a text field', () => {
+    startScript();
+    const field = document.createElement('input');
+    document.body.append(field);
+    press('a', {}, field);
+    tap(['B', '=']);
+    press('c');
+    expect(takeStartupKeys()).toMatchObject({ text: 'B', press: 'evaluate', inputs: [] });
+  });
+
+  it('says the code is missing at a kept press, and fetches it again at a key or online', () => {
+    startScript();
+    press('a');
+    const entries = () => [...document.head.querySelectorAll('script')].map((entry) => entry.src);
+    const fetchFailed = vi.spyOn(window, 'fetch').mockRejectedValue(new TypeError('offline'));
+    try {
+      expect(entries()).toEqual([expect.stringMatching(/index-test\.js$/)]);
+      const message = document.querySelector('[aria-live]');
+      expect(message?.textContent).toBe('');
+      document.head.querySelector('script')?.dispatchEvent(new Event('error'));
+      expect(fetchFailed).toHaveBeenCalledWith(entries()[0], expect.anything());
+      press('b');
+      expect(message?.textContent).toBe(loadFailedTexts.en);
+      expect(entries()).toEqual([entries()[0], entries()[0]]);
+      // One try at a time.
+      press('c');
+      expect(entries()).toHaveLength(2);
+      document.head.querySelectorAll('script')[1]?.dispatchEvent(new Event('error'));
+      window.dispatchEvent(new Event('online'));
+      expect(entries()).toHaveLength(3);
+    } finally {
+      document.head.replaceChildren();
+      fetchFailed.mockRestore();
+    }
+  });
+  it('says it in Portuguese when a key kept before waits on code that failed', () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['pt-BR']);
+    const fetchFailed = vi.spyOn(window, 'fetch').mockRejectedValue(new TypeError('offline'));
+    try {
+      startScript();
+      press('a');
+      const message = document.querySelector('[aria-live]');
+      expect(message?.textContent).toBe('');
+      document.head.querySelector('script')?.dispatchEvent(new Event('error'));
+      expect(message?.textContent).toBe(loadFailedTexts.pt);
+    } finally {
+      fetchFailed.mockRestore();
+    }
   });
 });

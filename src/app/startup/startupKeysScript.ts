@@ -1,4 +1,10 @@
-import type { StartupKeys, StartupKeysScript, StartupPress } from './deferred/startupKeys';
+import type {
+  StartupInput,
+  StartupKey,
+  StartupKeys,
+  StartupKeysScript,
+  StartupPress,
+} from './deferred/startupKeys';
 
 export interface StartupKeysSettings {
   /** Name under which the script leaves itself on the window (`startupKeysName`). */
@@ -27,6 +33,8 @@ export interface StartupKeysSettings {
    * shortest time between two (`reloadWhenCodeIsGone`'s). */
   readonly reloadedAtKey: string;
   readonly reloadGapMs: number;
+  /** What home says when a part of the app's code cannot be fetched, in English and Portuguese. */
+  readonly loadFailed: { readonly en: string; readonly pt: string };
 }
 
 /**
@@ -41,21 +49,11 @@ export interface StartupKeysSettings {
  */
 export function startupKeysScript(settings: StartupKeysSettings): void {
   // The app's code is started here whatever else happens: nothing below may keep it away.
-  const entry = document.createElement('script');
-  entry.type = 'module';
-  entry.crossOrigin = '';
-  entry.src = settings.entry;
   let started = false;
-  const startApp = () => {
-    if (started) return;
-    started = true;
-    document.head.append(entry);
-  };
-  // After the frame that shows what the last tap did.
-  const startAppAfterFrame = (delay: number) => {
-    requestAnimationFrame(() => setTimeout(startApp, delay));
-  };
-
+  // The entry failed to arrive, and its file is not gone: it is tried again at the next key and
+  // when the browser is back online. `fetching` while an element is on its way.
+  let missing = false;
+  let fetching = false;
   // The app's own watch for code gone after a deploy is in its code: for the code itself, it is
   // this one.
   const reloadIfGone = async (url: string) => {
@@ -68,10 +66,42 @@ export function startupKeysScript(settings: StartupKeysSettings): void {
     sessionStorage.setItem(settings.reloadedAtKey, String(now));
     location.reload();
   };
-  entry.addEventListener('error', () => {
-    // No answer, or no session storage to guard against a loop: the page stays as it is.
-    reloadIfGone(entry.src).catch(() => undefined);
-  });
+  const fetchEntry = () => {
+    const entry = document.createElement('script');
+    entry.type = 'module';
+    entry.crossOrigin = '';
+    // The same URL each time: Chromium fetches a failed module again, and the app's other
+    // chunks import the entry by that URL (another would run it twice).
+    entry.src = settings.entry;
+    fetching = true;
+    entry.addEventListener('load', () => {
+      fetching = false;
+      missing = false;
+    });
+    entry.addEventListener('error', () => {
+      fetching = false;
+      missing = true;
+      sayIfWaiting();
+      // No answer, or no session storage to guard against a loop: the page stays as it is.
+      reloadIfGone(entry.src).catch(() => undefined);
+    });
+    document.head.append(entry);
+  };
+  const startApp = () => {
+    if (started) return;
+    started = true;
+    fetchEntry();
+  };
+  // Set once home's message area is known: a press kept before the failure waits on it.
+  let sayIfWaiting: () => void = () => undefined;
+  const retry = () => {
+    if (missing && !fetching) fetchEntry();
+  };
+  window.addEventListener('online', retry);
+  // After the frame that shows what the last tap did.
+  const startAppAfterFrame = (delay: number) => {
+    requestAnimationFrame(() => setTimeout(startApp, delay));
+  };
 
   const root = document.getElementById('root');
   if (root === null) {
@@ -80,12 +110,14 @@ export function startupKeysScript(settings: StartupKeysSettings): void {
   }
   const output = root.querySelector('output');
   const area = output?.parentElement ?? null;
+  const message = root.querySelector('[aria-live]');
   const keyboard = root.querySelector<HTMLElement>('[style*="--key-width"]');
   const buttons = [...root.querySelectorAll('button')];
   // Anything else on the page (the plain page of the dev server) is left alone.
   if (
     output === null ||
     area === null ||
+    message === null ||
     keyboard === null ||
     buttons.length !== settings.actions.length
   ) {
@@ -93,8 +125,6 @@ export function startupKeysScript(settings: StartupKeysSettings): void {
     return;
   }
   startAppAfterFrame(settings.entryDelayMs);
-  // The hardware keyboard is the app's: a key starts it.
-  document.addEventListener('keydown', startApp, { once: true });
 
   // The same sizes as the keyboard gives itself: a quarter of the width, a tenth of the height
   // less 24 and at most the largest; the focus ripple sized to the face.
@@ -115,7 +145,8 @@ export function startupKeysScript(settings: StartupKeysSettings): void {
 
   // The app's choice of language, where the first English or Portuguese tag decides it.
   const first = navigator.languages.find((tag) => /^(en|pt)\b/i.test(tag));
-  if (first !== undefined && /^pt/i.test(first)) {
+  const portuguese = first !== undefined && /^pt/i.test(first);
+  if (portuguese) {
     document.documentElement.lang = 'pt-BR';
     const named = root.querySelectorAll('[aria-label]');
     if (named.length === settings.portugueseLabels.length) {
@@ -125,14 +156,32 @@ export function startupKeysScript(settings: StartupKeysSettings): void {
     }
   }
 
+  // Said where home says it when a press is kept and the app's code is not there to make it.
+  const sayIfMissing = () => {
+    if (missing) message.textContent = portuguese ? settings.loadFailed.pt : settings.loadFailed.en;
+  };
+
   let text = '';
   let press: StartupPress | null = null;
+  // From the first physical key on, everything is kept in order for the app to make.
+  const inputs: StartupInput[] = [];
+  sayIfWaiting = () => {
+    if (press !== null || inputs.length > 0) sayIfMissing();
+  };
   const answer = (event: MouseEvent) => {
+    retry();
     // After a press that opens something the app would be on another page: nothing more is taken.
     if (press !== null || !(event.target instanceof Element)) return;
     const button = event.target.closest('button');
     const action = button === null ? undefined : settings.actions[buttons.indexOf(button)];
     if (action === undefined) return;
+    const opens = action.length > 1 && action !== 'delete' && action !== 'clear';
+    if (opens) sayIfMissing();
+    else message.textContent = '';
+    if (inputs.length > 0) {
+      inputs.push({ tap: action });
+      return;
+    }
     if (action.length === 1) {
       if (text.length < settings.maxLength) text += action;
     } else if (action === 'delete') {
@@ -149,11 +198,59 @@ export function startupKeysScript(settings: StartupKeysSettings): void {
   };
   root.addEventListener('click', answer);
 
+  // The physical keyboard as home listens to it: not in a text field nor while composing, and
+  // Enter on a key reached with Tab presses that key; on a key focused by a tap it is "=".
+  let tabbed = false;
+  const untab = () => {
+    tabbed = false;
+  };
+  window.addEventListener('pointerdown', untab, true);
+  let laterKeys: StartupKey[] | null = null;
+  const keep = (event: KeyboardEvent) => {
+    retry();
+    if (event.key === 'Tab') tabbed = true;
+    if (press !== null || event.defaultPrevented || event.isComposing) return;
+    const target = event.target instanceof Element ? event.target : null;
+    if (
+      target?.closest('input, textarea, select, [contenteditable]:not([contenteditable="false"])')
+    )
+      return;
+    if (event.key === 'Enter' && target?.closest('button')) {
+      if (tabbed) return;
+      event.preventDefault();
+    }
+    const key: StartupKey = {
+      key: event.key,
+      ctrlKey: event.ctrlKey,
+      altKey: event.altKey,
+      metaKey: event.metaKey,
+      altGraphKey: event.getModifierState('AltGraph'),
+      repeat: event.repeat,
+    };
+    if (laterKeys !== null) {
+      laterKeys.push(key);
+      return;
+    }
+    inputs.push({ key });
+    sayIfMissing();
+    startApp();
+  };
+  window.addEventListener('keydown', keep);
+
   const script: StartupKeysScript = {
     take(): StartupKeys {
       root.removeEventListener('click', answer);
       window.removeEventListener('resize', fitKeys);
-      return { text, press };
+      window.removeEventListener('online', retry);
+      laterKeys = [];
+      return { text, press, inputs };
+    },
+    takeKeys(): readonly StartupKey[] {
+      window.removeEventListener('keydown', keep);
+      window.removeEventListener('pointerdown', untab, true);
+      const keys = laterKeys ?? [];
+      laterKeys = null;
+      return keys;
     },
   };
   Object.assign(window, { [settings.name]: script });

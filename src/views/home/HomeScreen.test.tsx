@@ -7,7 +7,12 @@ import { fakeAppServices } from '../../testing/fakeAppServices';
 import type { FakeAppServices } from '../../testing/fakeAppServices';
 import { HomeScreen } from './HomeScreen';
 import { startupKeysName } from '../../app/startup/deferred/startupKeys';
-import type { StartupKeys, StartupPress } from '../../app/startup/deferred/startupKeys';
+import type {
+  StartupInput,
+  StartupKey,
+  StartupKeys,
+  StartupPress,
+} from '../../app/startup/deferred/startupKeys';
 
 const notFormula = 'the string is not a well-formed formula';
 
@@ -163,12 +168,21 @@ describe('HomeScreen', () => {
   });
 
   describe('after the keys drawn into the page', () => {
-    function handOver(taken: StartupKeys) {
-      Object.assign(window, { [startupKeysName]: { take: () => taken } });
+    function handOver(taken: Partial<StartupKeys>, laterKeys: readonly StartupKey[] = []) {
+      const keys = { text: '', press: null, inputs: [], ...taken };
+      Object.assign(window, { [startupKeysName]: { take: () => keys, takeKeys: () => laterKeys } });
     }
+    const key = (name: string): StartupKey => ({
+      key: name,
+      ctrlKey: false,
+      altKey: false,
+      metaKey: false,
+      altGraphKey: false,
+      repeat: false,
+    });
 
     it('goes on from their text', async () => {
-      handOver({ text: 'P→', press: null });
+      handOver({ text: 'P→' });
       const { press, formula } = renderHome();
       expect(formula().textContent).toBe('P→');
       await press('Q', '=');
@@ -189,5 +203,36 @@ describe('HomeScreen', () => {
       });
       expect(formula().textContent).toBe('PvQ');
     });
+
+    it.each<{ inputs: StartupInput[]; later: string[]; text: string; route: string | null }>([
+      {
+        inputs: [{ key: key('q') }, { tap: 'v' }, { key: key('Backspace') }, { key: key('r') }],
+        later: ['&', 'Control'],
+        text: 'PQRʌ',
+        route: null,
+      },
+      {
+        inputs: [{ key: key('Enter') }, { key: key('Q') }],
+        later: ['R'],
+        text: 'P',
+        route: 'resutlPage',
+      },
+      {
+        inputs: [{ key: key('Escape') }, { key: key('Enter') }, { tap: 'about' }, { tap: 'A' }],
+        later: [],
+        text: '',
+        route: '/aboutPage',
+      },
+    ])(
+      'makes their physical keys and taps in order: $text',
+      async ({ inputs, later, text, route }) => {
+        handOver({ text: 'P', inputs }, later.map(key));
+        const { formula } = renderHome();
+        await waitFor(() => {
+          expect(formula().textContent).toBe(text);
+          expect(fakes.pages.map((page) => page.name)).toEqual(route === null ? [] : [route]);
+        });
+      },
+    );
   });
 });

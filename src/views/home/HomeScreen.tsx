@@ -19,7 +19,10 @@ import styles from './HomeScreen.module.css';
 import { HomeModel } from './HomeModel';
 import { ArgumentIcon, HistoryIcon, InfoIcon, SettingsIcon } from '../../look/plain/icons';
 import { useHardwareKeyboard } from '../shared/keyboard/useHardwareKeyboard';
-import { takeStartupKeys } from '../../app/startup/deferred/startupKeys';
+import { takeStartupKeys, type StartupInput } from '../../app/startup/deferred/startupKeys';
+import { applyKeyAction } from '../shared/keyboard/applyKeyAction';
+import { hardwareKeyAction } from '../shared/keyboard/hardwareKeyAction';
+import { tapAction } from './tapAction';
 
 // Android's double-tap timeout: a press this soon after a recent formula was chosen is the second
 // tap of a double tap on it.
@@ -102,27 +105,40 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
       void model.openAbout();
     },
   };
-  // A press made on the drawn keys that opens something is made once home is there, as if the
-  // finger came down now.
+  const operations = {
+    onInsert: insertSymbol,
+    onDelete: deleteLastSymbol,
+    onClear: clearFormula,
+    onEvaluate: submitFormula,
+  };
+  // Makes one thing the drawn keys kept; true when it opened something, after which nothing
+  // more is taken (the app would be on the page it opened).
+  const makeStartupInput = (input: StartupInput): boolean => {
+    const action = 'key' in input ? hardwareKeyAction(input.key) : tapAction(input.tap);
+    if (action === null) return false;
+    if (typeof action === 'string') {
+      pressed[action]();
+      return true;
+    }
+    const opens = action.kind === 'evaluate' && latestText.current !== '';
+    applyKeyAction(action, operations);
+    return opens;
+  };
+  // What was made on the drawn keys is made once home is there, as if the finger came down now:
+  // a press that opens something, or the physical keys and the taps after them, in order.
   const goOnFromStartupKeys = useEffectEvent(() => {
+    const laterKeys = startupKeys.laterKeys().map((key) => ({ key }));
     if (startupKeys.text !== '') model.prepare(startupKeys.text);
     if (startupKeys.press !== null) pressed[startupKeys.press]();
+    else [...startupKeys.inputs, ...laterKeys].some(makeStartupInput);
   });
   useEffect(() => {
     // After the effects of the frame around home too: the page stack attaches its navigator in
-    // one of them, which runs after home's.
+    // one of them, which runs after home's, and this screen's physical-keyboard listener is on.
     queueMicrotask(goOnFromStartupKeys);
   }, []);
 
-  useHardwareKeyboard(
-    {
-      onInsert: insertSymbol,
-      onDelete: deleteLastSymbol,
-      onClear: clearFormula,
-      onEvaluate: submitFormula,
-    },
-    usePageActive(),
-  );
+  useHardwareKeyboard(operations, usePageActive());
 
   const settingsTitle = strings.titleSettingsPage();
   const aboutTitle = labels.about();

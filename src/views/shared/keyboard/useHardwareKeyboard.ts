@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { FormulaKeyboardProps } from './FormulaKeyboard';
+import { applyKeyAction } from './applyKeyAction';
 import { hardwareKeyAction } from './hardwareKeyAction';
 
 const controls = 'button, a[href], [role="button"], summary';
@@ -32,20 +33,7 @@ export function useHardwareKeyboard(operations: FormulaKeyboardProps, active: bo
       return;
     // Also keeps a focused button from turning this Enter into a second action.
     event.preventDefault();
-    switch (action.kind) {
-      case 'insert':
-        operations.onInsert(action.symbol);
-        break;
-      case 'delete':
-        operations.onDelete();
-        break;
-      case 'clear':
-        operations.onClear();
-        break;
-      case 'evaluate':
-        operations.onEvaluate();
-        break;
-    }
+    applyKeyAction(action, operations);
   });
 
   useEffect(() => {
