@@ -133,9 +133,15 @@ export function prerenderHomePlugin(): Plugin {
           if (script.includes('</'))
             throw new Error('The start-up script cannot be written inline');
           // The entry is fetched as early as before, and run by the start-up script.
-          return html
-            .replace(tag, `<link rel="modulepreload" crossorigin href="${entry}">`)
-            .replace(emptyRoot, `<div id="root">${english}</div>\n    <script>${script}</script>`);
+          return (
+            html
+              .replace(tag, `<link rel="modulepreload" crossorigin href="${entry}">`)
+              // Hidden until the start-up script after it has run and shows it.
+              .replace(
+                emptyRoot,
+                `<div id="root" style="visibility:hidden">${english}</div>\n    <script>${script}</script>`,
+              )
+          );
         } finally {
           await modules.close();
         }

@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 // Home is written into the page at build time, and a script of the page answers its keys until
 // the app's code has come and taken them over.
@@ -272,4 +274,47 @@ test.describe('without a service worker', () => {
     await page.waitForTimeout(500);
     expect(loads).toBe(2);
   });
+});
+
+test('a page that arrives in parts shows its keys only once they answer', async ({
+  page,
+  baseURL,
+}) => {
+  // The page's text is sent in two parts, split just before its start-up script, with a pause
+  // between: the browser may paint what it has. Everything else comes from the app's server.
+  const { promise: restSent, resolve: sendRest } = Promise.withResolvers<undefined>();
+  const origin = new URL(baseURL ?? '').origin;
+  const server = createServer((request, response) => {
+    void (async () => {
+      const upstream = await fetch(new URL(request.url ?? '/', origin));
+      const body = Buffer.from(await upstream.arrayBuffer());
+      const type = upstream.headers.get('content-type') ?? '';
+      response.writeHead(upstream.status, { 'content-type': type });
+      if (!type.startsWith('text/html')) {
+        response.end(body);
+        return;
+      }
+      const split = body.indexOf('<script>');
+      response.write(body.subarray(0, split));
+      await restSent;
+      response.end(body.subarray(split));
+    })();
+  });
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  try {
+    const { port } = server.address() as AddressInfo;
+    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+    const key = page.getByRole('button', { name: 'A', exact: true });
+    await expect(
+      page.getByRole('button', { name: 'A', exact: true, includeHidden: true }),
+    ).toBeAttached();
+    await expect(key).toBeHidden();
+    sendRest(undefined);
+    await expect(key).toBeVisible();
+    await key.tap();
+    await expect(formula(page)).toHaveText('A');
+  } finally {
+    server.closeAllConnections();
+    await new Promise((closed) => server.close(closed));
+  }
 });

@@ -28,8 +28,8 @@ afterEach(() => {
   document.documentElement.lang = 'en';
 });
 
-function startScript(markup = english): void {
-  document.body.innerHTML = `<div id="root">${markup}</div>`;
+function startScript(markup = english, rootAttributes = ''): void {
+  document.body.innerHTML = `<div id="root"${rootAttributes}>${markup}</div>`;
   startupKeysScript({
     ...homeLimits,
     name: startupKeysName,
@@ -147,6 +147,16 @@ describe('startupKeysScript', () => {
       entry()?.remove();
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['home', () => english],
+    ['a page without home', () => '<p>Something went wrong</p>'],
+  ])('shows %s, drawn hidden, once it has run and before the next paint', async (_, markup) => {
+    startScript(markup(), ' style="visibility:hidden"');
+    expect(document.getElementById('root')?.style.visibility).toBe('hidden');
+    await Promise.resolve();
+    expect(document.getElementById('root')?.style.visibility).toBe('');
   });
 
   it('leaves a page without home alone, and starts the app at once', () => {

@@ -108,6 +108,12 @@ export function startupKeysScript(settings: StartupKeysSettings): void {
     startApp();
     return;
   }
+  // The page holds the drawn home hidden until this script has run: a page that arrives in parts
+  // could otherwise be painted with keys that nothing answers yet. Shown once the script is done,
+  // whichever way it ends, and before the next paint.
+  queueMicrotask(() => {
+    root.style.removeProperty('visibility');
+  });
   const output = root.querySelector('output');
   const area = output?.parentElement ?? null;
   const message = root.querySelector('[aria-live]');
