@@ -339,9 +339,15 @@ async function preparePage(page: Page, setup: Setup): Promise<void> {
   await page.addInitScript(lines.join('\n'));
   if (setup.holdDeferredCode === true) {
     await page.route('**/assets/*.js', async (route) => {
-      const homeShown = await page.evaluate(() => document.querySelector('output') !== null);
+      // Home is drawn into the page, and its script starts the app's entry: what comes after
+      // is held once the app has taken home over (the entry is asked for before that script
+      // has run).
+      const entry = /\/assets\/index-[\w-]+\.js$/.test(route.request().url());
+      const homeShown = await page.evaluate(
+        () => document.querySelector('output') !== null && !('veritabStartupKeys' in window),
+      );
       // Held for good: the page is closed once the picture is taken.
-      if (homeShown) await new Promise(() => undefined);
+      if (homeShown && !entry) await new Promise(() => undefined);
       await route.continue();
     });
   }
@@ -367,6 +373,9 @@ async function shoot(
     await page.goto(url);
     if (state.setup?.consent === undefined) {
       await button(page, '=').waitFor();
+      // The keys drawn into the page answer taps until the app takes them over, but a finger
+      // held across that moment reaches neither: the states start from the app's own home.
+      await page.waitForFunction(() => !('veritabStartupKeys' in window));
     }
     await state.reach(page, words);
     // Transitions (a page sliding in, a tooltip growing, a dialog fading, a ripple) run out.
