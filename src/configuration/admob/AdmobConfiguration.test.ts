@@ -275,6 +275,21 @@ describe('AdmobConfiguration consent', () => {
     await advertising.disposeBanner(); // with no banner, at once: the way back never hangs
   });
 
+  it.each([
+    { case: 'still open', disposed: false, calls: ['create 1', 'load 1', 'show 1'] },
+    { case: 'closed again', disposed: true, calls: [] },
+  ])(
+    'shows a banner asked for before consent once ads are allowed, the page $case',
+    async (flow) => {
+      const { plugin, advertising } = withConsent(() => Promise.resolve(consentNotRequired));
+      advertising.showBanner();
+      if (flow.disposed) await advertising.disposeBanner();
+      expect(plugin.calls).toEqual([]);
+      await advertising.initialise();
+      expect(plugin.calls).toEqual(flow.calls);
+    },
+  );
+
   it('asks for the consent information with the build’s debug settings', async () => {
     const plugin = new FakeAdPlugin();
     const debug = { geography: 'eea', testDeviceIds: ['TEST-DEVICE'] } as const;

@@ -40,6 +40,8 @@ export class AdmobConfiguration extends Advertising {
   /** True when the platform says the person must be able to reach the privacy options form. */
   override privacyOptionsRequired = false;
   #showRequests = 0;
+  // A results page that opened before consent was gathered: its banner comes once ads are allowed.
+  #bannerWanted = false;
   #adsStarted: Promise<void> | null = null;
 
   constructor(
@@ -87,7 +89,10 @@ export class AdmobConfiguration extends Advertising {
   /** Starts loading and showing the banner; not waited for. */
   override showBanner(): void {
     // Until the platform allows ads no banner is created, so none waits to be disposed of either.
-    if (!this.canRequestAds) return;
+    if (!this.canRequestAds) {
+      this.#bannerWanted = true;
+      return;
+    }
     this.#showRequests += 1;
     const previous = this.pendingLoad;
     const pending = new PendingLoad();
@@ -116,6 +121,7 @@ export class AdmobConfiguration extends Advertising {
 
   /** Removes the banner, after its load has ended so that it never goes while loading. */
   override async disposeBanner(): Promise<void> {
+    this.#bannerWanted = false;
     const banner = this.banner;
     if (banner === null) return;
     const showRequests = this.#showRequests;
@@ -173,6 +179,10 @@ export class AdmobConfiguration extends Advertising {
       });
     await this.#adsStarted;
     this.canRequestAds = true;
+    if (this.#bannerWanted) {
+      this.#bannerWanted = false;
+      this.showBanner();
+    }
   }
 
   #createBanner(): BannerHandle {
