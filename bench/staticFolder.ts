@@ -37,6 +37,9 @@ export function staticFolder(prefix: string, folder: string): Plugin {
           'Content-Type',
           contentTypes[extname(file)] ?? 'application/octet-stream',
         );
+        // The server's policy allows this build's inline script, not the other's; the other
+        // build's page carries its own policy in a <meta>.
+        response.removeHeader('Content-Security-Policy');
         response.end(readFileSync(file));
       });
     },
