@@ -6,7 +6,8 @@
 //   npm run bench:app     BENCH_RUNS=9 for more runs; CHROMIUM_PATH to pick the browser;
 //                         BENCH_PORT to serve on a given port; BENCH_BASELINE=<folder of
 //                         another build> to measure that build too, in the same runs;
-//                         BENCH_ONLY=start,equals,others to measure only some parts
+//                         BENCH_ONLY=start,equals,others to measure only some parts;
+//                         BENCH_PAGES=3 to spread "=" over that many pages of each build
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,6 +26,11 @@ import { worstCaseKeys } from './worstCaseKeys';
 import { FormulaAnalysis } from '../src/engine/index';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+/**
+ * "=" is timed on this many pages of each build, each long open, the runs taken in turn: one page
+ * keeps its own speed through all its runs (two pages of one build have differed by a tenth).
+ */
+const equalsPages = Math.max(1, Number(process.env.BENCH_PAGES ?? 1));
 const baselineFolder = process.env.BENCH_BASELINE;
 /** The parts to measure: all by default; BENCH_ONLY=start,equals,others for some. */
 const parts = new Set((process.env.BENCH_ONLY ?? 'start,equals,others').split(','));
@@ -373,12 +379,14 @@ async function main(): Promise<void> {
     const reference = new URL(referencePath, served.baseUrl).href;
     const referenceStarts: number[] = [];
 
-    // "=" is timed on a page long open: one per build, all through the runs.
-    const homes = new Map<BuildFigures, Awaited<ReturnType<typeof settledHome>>>();
-    for (const build of builds) {
-      const home = await settledHome(browser, build.url);
-      await installEqualsWatch(home.page);
-      homes.set(build, home);
+    // "=" is timed on pages long open: `equalsPages` per build, all through the runs.
+    const homes = new Map<BuildFigures, Awaited<ReturnType<typeof settledHome>>[]>();
+    for (let index = 0; index < (parts.has('equals') ? equalsPages : 0); index += 1) {
+      for (const build of builds) {
+        const home = await settledHome(browser, build.url);
+        await installEqualsWatch(home.page);
+        homes.set(build, [...(homes.get(build) ?? []), home]);
+      }
     }
 
     for (let run = 1; run <= runs; run += 1) {
@@ -396,7 +404,7 @@ async function main(): Promise<void> {
         side.startupScripts.push(start.scripts.map((path) => path.slice(base.length)));
       }
       for (const build of parts.has('equals') ? inTurn(builds, run) : []) {
-        const { page } = homes.get(build) ?? {};
+        const { page } = homes.get(build)?.[(run - 1) % equalsPages] ?? {};
         if (page === undefined) continue;
         for (const keys of inTurn([longKeys, shortKeys], run)) {
           const measured = await timeEquals(page, keys);
@@ -412,14 +420,14 @@ async function main(): Promise<void> {
       }
       process.stdout.write(`run ${run}/${runs} done\n`);
     }
-    for (const home of homes.values()) await home.close();
+    for (const home of [...homes.values()].flat()) await home.close();
 
     console.log(
       `\nVeritab app bench: ${runs} runs, CPU slowed ${cpuSlowdown}×, ${viewport.width}×${viewport.height} touch screen, medians`,
     );
     for (const build of builds) report(build, referenceStarts);
     console.log(
-      `\n(cold start: navigation to the frame in which the key "A", tapped as soon as it was on screen, shows in the formula area, against ${referencePath}; "=": the tap to the frame in which the block labelled "Truth table" has a height, on a page long open, ${longKeys.length} keys and "P" in turn, each entered after "Clear" and closed with "Back", and to the end of that frame's rendering; the DNF lines: each run's longest task of the page, traced from the tap to a second after it)`,
+      `\n(cold start: navigation to the frame in which the key "A", tapped as soon as it was on screen, shows in the formula area, against ${referencePath}; "=": the tap to the frame in which the block labelled "Truth table" has a height, on ${equalsPages === 1 ? 'a page' : `${equalsPages} pages`} long open, ${longKeys.length} keys and "P" in turn, each entered after "Clear" and closed with "Back", and to the end of that frame's rendering; the DNF lines: each run's longest task of the page, traced from the tap to a second after it)`,
     );
   } finally {
     await browser.close();
