@@ -74,6 +74,8 @@ describe('FormulaKeyboard', () => {
   it('sizes the keys from the window and follows its resizes', () => {
     const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(412);
     const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(524);
+    // The window takes that size, as a browser says.
+    fireEvent(window, new Event('resize'));
     renderKeyboard();
     // The keys' style sheet sizes every key from these two (the browser tests measure the keys).
     const keyboard = screen.getByRole('button', { name: 'A' }).closest('[style]');
