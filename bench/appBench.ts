@@ -303,6 +303,19 @@ function report(figures: BuildFigures, reference: number[]): void {
       verdict(longBlocks / shortBlocks <= goals.allBlocks),
     ]),
   );
+  if (equalsPages > 1) {
+    // Run r was timed on page (r - 1) % equalsPages: each page's own figure shows their spread.
+    const onPage = (list: readonly EqualsTimes[], page: number) =>
+      of(
+        list.filter((_, index) => index % equalsPages === page),
+        (entry) => entry.allBlocks,
+      );
+    const pageRatios = Array.from(
+      { length: equalsPages },
+      (_, page) => onPage(figures.long, page) / onPage(figures.short, page),
+    );
+    console.log(row(['  each page on its own', pageRatios.map(times).join(' '), '', '', '', '']));
+  }
   console.log(
     row([
       '  to the end of that frame',
