@@ -28,7 +28,7 @@ import { FormulaAnalysis } from '../src/engine/index';
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 /**
  * "=" is timed on this many pages of each build, each long open, the runs taken in turn: one page
- * keeps its own speed through all its runs (two pages of one build have differed by a tenth).
+ * keeps its own speed through all its runs (two pages of one build have read 1.19× and 1.48×).
  */
 const equalsPages = Math.max(1, Number(process.env.BENCH_PAGES ?? 1));
 const baselineFolder = process.env.BENCH_BASELINE;
