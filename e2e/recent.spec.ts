@@ -20,6 +20,8 @@ async function openHomeWith(page: Page, app: App, value: string): Promise<void> 
   );
   await page.reload();
   await expect(app.key('=')).toBeVisible();
+  // The keys found next must be the app's own, not the drawn ones it is about to replace.
+  await app.takenOver();
 }
 
 function recentList(page: Page): Locator {
