@@ -90,7 +90,7 @@ function scriptShare(modules: readonly string[]): Share {
   if (has('src/app/playEntrance')) return 'page entrance';
   if (has('src/configuration/admob/')) return 'banner';
   const inner = modules[0] ?? '';
-  if (inner.startsWith('src/engine/') || inner.startsWith('src/views/results/ResultTexts')) {
+  if (inner.startsWith('src/engine/') || inner.startsWith('src/models/ResultTexts')) {
     return has('src/views/home/HomeModel') ? 'engine: the analysis' : 'engine: the result texts';
   }
   if (inner.startsWith('node_modules/react') || inner.startsWith('node_modules/scheduler'))

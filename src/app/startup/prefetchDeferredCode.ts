@@ -10,6 +10,7 @@ import { whenIdle } from './deferred/whenIdle';
 import { messageBarModule } from './messageBarModule';
 import { pageNavigatorModule } from './pageNavigatorModule';
 import { screensModule } from './screensModule';
+import { resultTextsModule } from '../../models/resultTextsModule';
 
 /** The component library's styling engine and the theme: the base of every deferred view. */
 const themeModule = new DeferredModule(() => import('../../look/mui/AppTheme'));
@@ -41,8 +42,9 @@ export function prefetchDeferredCode(): void {
       homeIsShown();
       return Promise.resolve();
     },
-    // The recent formulas' code, with the engine: "=" records the formula it opens.
-    () => Promise.all([engineModule.get(), recentFormulasCode.get()]),
+    // The recent formulas' code, with the engine: "=" records the formula it opens; and the
+    // results' texts, which home makes ahead of "=" once both are there.
+    () => Promise.all([engineModule.get(), recentFormulasCode.get(), resultTextsModule.get()]),
     () => themeModule.get(),
     () =>
       Promise.all([screensModule.get(), pageNavigatorModule.get(), argumentRepositoryCode.get()]),

@@ -8,7 +8,7 @@ import { AppStrings } from '../../localization/AppStrings';
 import { resultCards } from '../../views/results/resultCards';
 import { ResultsPage } from '../../views/results/ResultsPage';
 import type { ResultsPageModel } from '../../views/results/ResultsPage';
-import { ResultTexts } from '../../views/results/ResultTexts';
+import { ResultTexts } from '../../models/ResultTexts';
 import { AppTheme } from '../../look/mui/AppTheme';
 import { AppDialog } from '../../views/shared/widgets/AppDialog';
 import { DialogService } from '../services/DialogService';

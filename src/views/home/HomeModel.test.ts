@@ -10,6 +10,8 @@ import { fakeAppServices } from '../../testing/fakeAppServices';
 import type { WriteOutcome } from '../../testing/MemoryPreferenceStore';
 import { settle } from '../../testing/settle';
 import { engineModule } from '../../app/startup/deferred/engineModule';
+import * as ResultTextsModule from '../../models/ResultTexts';
+import { resultTextsModule } from '../../models/resultTextsModule';
 import { HomeModel } from './HomeModel';
 
 /** A model over fake services whose log also records the model's notifications. */
@@ -261,13 +263,18 @@ describe('HomeModel.evaluate', () => {
 });
 
 describe('HomeModel.prepare', () => {
-  /** The engine as the model sees it, counting the analyses it makes. */
+  /** The engine as the model sees it, counting the analyses it makes and the normal forms. */
   function countedAnalyses() {
     const made: string[] = [];
     class CountedAnalysis extends Engine.FormulaAnalysis {
       constructor(text: string, precedences?: PrecedenceMap | null) {
         super(text, precedences);
         made.push(text);
+      }
+
+      override disjunctiveNormalForm(): string {
+        made.push(`DNF of ${this.text}`);
+        return super.disjunctiveNormalForm();
       }
     }
     vi.spyOn(engineModule, 'loaded', 'get').mockReturnValue({
@@ -324,6 +331,27 @@ describe('HomeModel.prepare', () => {
     const count = made.length;
     await settle();
     expect(made).toHaveLength(count);
+  });
+
+  it('makes the texts of the results in the idle time after the analysis, once their code is there', async () => {
+    const made = countedAnalyses();
+    const { model, pages } = modelWithFakes();
+    const loaded = vi.spyOn(resultTextsModule, 'loaded', 'get').mockReturnValue(undefined);
+    model.prepare('P→Q');
+    await settle();
+    expect(made).toEqual(['P→Q']);
+
+    loaded.mockReturnValue(ResultTextsModule);
+    model.prepare('PvQ');
+    await settle();
+    expect(made).toEqual(['P→Q', 'PvQ']);
+    await settle();
+    expect(made).toEqual(['P→Q', 'PvQ', 'DNF of PvQ']);
+    await model.evaluate('PvQ');
+
+    const texts = new ResultTextsModule.ResultTexts(analysisOf(pages[0]?.argument));
+    expect(texts.disjunctiveValue()).toBe('(P ʌ Q) v (P ʌ ¬Q) v (¬P ʌ Q)');
+    expect(made).toEqual(['P→Q', 'PvQ', 'DNF of PvQ']);
   });
 
   it('leaves a text that is not a formula for "=" to report', async () => {

@@ -17,6 +17,7 @@ import type { FormulaAnalysis, PrecedenceMap } from '../../engine';
 import { AccessibilityLabels } from '../../localization/AccessibilityLabels';
 import { AppStrings } from '../../localization/AppStrings';
 import { ProgressContent } from '../../look/plain/ProgressContent';
+import { resultTextsModule } from '../../models/resultTextsModule';
 
 type Engine = typeof EngineModule;
 
@@ -65,8 +66,9 @@ export class HomeModel extends ChangeNotifier {
 
   /**
    * Makes, the next time the page is idle, the analysis that "=" would make of `text`: the text
-   * being edited. A text that is not a formula is left for "=" to report. Nothing is prepared
-   * before the engine has arrived.
+   * being edited; and at the idle time after, the texts of its results. A text that is not a
+   * formula is left for "=" to report. Nothing is prepared before the engine has arrived, and
+   * the texts not before their code has.
    */
   prepare(text: string): void {
     this.#cancelPreparation();
@@ -75,15 +77,18 @@ export class HomeModel extends ChangeNotifier {
     if (engine === undefined || text === '') return;
     this.#cancelPreparation = idleTask(() => {
       const { precedences } = this;
+      let analysis: FormulaAnalysis;
       try {
-        this.#prepared = {
-          text,
-          precedences,
-          analysis: new engine.FormulaAnalysis(text, precedences),
-        };
+        analysis = new engine.FormulaAnalysis(text, precedences);
       } catch {
         // "=" makes the analysis again and reports the failure.
+        return;
       }
+      this.#prepared = { text, precedences, analysis };
+      // In an idle time of its own: a key tapped in between is not held up by both.
+      this.#cancelPreparation = idleTask(() => {
+        resultTextsModule.loaded?.ResultTexts.prepare(analysis);
+      });
     });
   }
 

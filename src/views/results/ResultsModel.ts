@@ -9,13 +9,13 @@ import { ServiceRegistry } from '../../configuration/ioc/ServiceRegistry';
 import type { FormulaAnalysis } from '../../engine';
 import { AppStrings } from '../../localization/AppStrings';
 import { ReportSharer } from '../../models/ReportSharer';
-import { ResultTexts } from './ResultTexts';
+import { ResultTexts } from '../../models/ResultTexts';
 import { shareReport } from './shareReport';
 import { knownMinimalForm, minimalFormOf } from '../../models/minimalForms/minimalFormOf';
 
 /**
  * What the results screen shows of one analysis, and what its buttons do. A plain object: nothing
- * changes after it is made, and every text is computed again on each call.
+ * changes after it is made, and every text is made once per analysis.
  */
 export class ResultsModel extends ResultTexts {
   /** Height kept free around the content of a detail dialog. */

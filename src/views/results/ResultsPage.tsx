@@ -12,7 +12,7 @@ import { ShareAction } from '../shared/widgets/ShareAction';
 import { ResultCard } from '../shared/cards/ResultCard';
 import { resultCards } from './resultCards';
 import { ResultsModel } from './ResultsModel';
-import type { ResultTexts } from './ResultTexts';
+import type { ResultTexts } from '../../models/ResultTexts';
 import { TruthTableView } from './TruthTableView';
 import { useWindowSize } from '../shared/useWindowSize';
 

@@ -1,8 +1,8 @@
 import type { AppStrings } from '../../localization/AppStrings';
 import type { ResultCardDescription } from '../../models/ResultCardDescription';
-import type { ResultTexts } from './ResultTexts';
+import type { ResultTexts } from '../../models/ResultTexts';
 
-/** The result cards of the results screen, top to bottom; every value is computed afresh. */
+/** The result cards of the results screen, top to bottom, with the texts of the model. */
 export function resultCards(
   model: ResultTexts,
   strings: AppStrings,

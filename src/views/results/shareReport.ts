@@ -6,7 +6,7 @@ import { propertyCards } from '../../models/propertyCards';
 import type { MinimalForms } from '../../models/propertyCards';
 import { tableText } from '../../models/tableText';
 import { resultCards } from './resultCards';
-import type { ResultTexts } from './ResultTexts';
+import type { ResultTexts } from '../../models/ResultTexts';
 import { truthTableMaxColumns } from './TruthTableView';
 
 /** A property's text; a form still being computed, or lost, is said to be so. */
