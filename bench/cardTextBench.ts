@@ -1,9 +1,9 @@
 // What laying out the results cards' texts costs, and what in them costs it: in the bench's slowed
 // phone, the results of the app bench's long formula are opened; then copies of the cards' text
 // blocks, as the page styles them, are added to the page and laid out, as they are and changed in
-// one respect each (justification, line breaking, the "ʌ" symbol, the amount of text). Each copy
-// is new, so that nothing the browser kept of an earlier layout is reused. Medians, variants in
-// turn, as ratios to the texts as they are.
+// one respect each (justification, line breaking, the "ʌ" symbol, the font, the amount of text).
+// Each copy is new, so that nothing the browser kept of an earlier layout is reused. Medians,
+// variants in turn, as ratios to the texts as they are.
 //
 //   npm run bench:text     BENCH_RUNS (default 30); BENCH_PORT, CHROMIUM_PATH
 import { chromium } from '@playwright/test';
@@ -39,8 +39,11 @@ const variants: readonly Variant[] = [
     name: 'on one line each (no line breaking)',
     style: 'white-space: nowrap; display: block;',
   },
-  // "^" is a Latin-1 character: with it, every text is one the browser keeps a byte per character.
+  // Where the page's first installed font has no "ʌ" (Liberation Sans here, standing for Helvetica
+  // and Arial), the browser sets each one in a fallback font, as a piece of text of its own. "^"
+  // is in every font; DejaVu Sans, the fallback here, holds the whole text.
   { ...asSet, name: '"ʌ" written as "^"', logicalAndAsCaret: true },
+  { ...asSet, name: 'all in DejaVu Sans, which has "ʌ"', style: 'font-family: "DejaVu Sans";' },
   { ...asSet, name: 'half of each text', halved: true },
 ];
 
