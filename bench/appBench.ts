@@ -230,6 +230,9 @@ function row(cells: readonly string[]): string {
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+/** The largest of `values`; NaN, as a median of none is, when there are none. */
+const largest = (values: readonly number[]) =>
+  values.length === 0 ? Number.NaN : Math.max(...values);
 const times = (value: number) => `${value.toFixed(2)}×`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
 
@@ -241,7 +244,7 @@ function report(figures: BuildFigures, reference: number[]): void {
     paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(figures.folder, path))).length, 0);
   const runBytes = figures.startupScripts.map(bytesOf);
   const startupBytes = median(runBytes);
-  const worstRun = figures.startupScripts[runBytes.indexOf(Math.max(...runBytes))] ?? [];
+  const worstRun = figures.startupScripts[runBytes.indexOf(largest(runBytes))];
   const longBlocks = of(figures.long, (entry) => entry.allBlocks);
   const shortBlocks = of(figures.short, (entry) => entry.allBlocks);
   const longDrawn = of(figures.long, (entry) => entry.drawn);
@@ -266,7 +269,7 @@ function report(figures: BuildFigures, reference: number[]): void {
   console.log(
     row([
       '  taps lost at start',
-      String(figures.lostTaps),
+      figures.firstKey.length === 0 ? 'NaN' : String(figures.lostTaps),
       '',
       '',
       '0',
@@ -286,7 +289,7 @@ function report(figures: BuildFigures, reference: number[]): void {
   console.log(
     row([
       '  the run with the most',
-      `${(Math.max(...runBytes) / 1024).toFixed(1)} KB`,
+      `${(largest(runBytes) / 1024).toFixed(1)} KB`,
       '',
       '',
       '',
@@ -367,9 +370,11 @@ function report(figures: BuildFigures, reference: number[]): void {
       '',
     ]),
   );
-  const worst = Math.max(...figures.longDetail);
+  const worst = largest(figures.longDetail);
   console.log(row(['  the worst run', ms(worst), '', '', '≤ 100 ms', verdict(worst <= 100)]));
-  console.log(`(scripts of the run with the most: ${[...worstRun].sort().join(', ')})`);
+  if (worstRun !== undefined) {
+    console.log(`(scripts of the run with the most: ${[...worstRun].sort().join(', ')})`);
+  }
 }
 
 async function main(): Promise<void> {
