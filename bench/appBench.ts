@@ -287,14 +287,7 @@ function report(figures: BuildFigures, reference: number[]): void {
     ]),
   );
   console.log(
-    row([
-      '  the run with the most',
-      `${(largest(runBytes) / 1024).toFixed(1)} KB`,
-      '',
-      '',
-      '',
-      '',
-    ]),
+    row(['  the run with the most', `${(largest(runBytes) / 1024).toFixed(1)} KB`, '', '', '', '']),
   );
   console.log(
     row([
