@@ -1,6 +1,6 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormulaAnalysis } from '../../engine';
 import { fakeAppServices } from '../../testing/fakeAppServices';
 import { ResultsScreen } from '../../views/results/ResultsScreen';
@@ -31,6 +31,10 @@ function rulesOf(element: Element, rules: Set<string>): string[] {
 }
 
 describe('warmUpStyles', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it('inserts the styles of the pages and dialogs, and leaves the document and the focus alone', async () => {
     const button = document.createElement('button');
     document.body.append(button);
@@ -85,5 +89,46 @@ describe('warmUpStyles', () => {
     expect(paperRules.join('\n')).toMatch(/MuiDialog-paper \{.*border-radius: 8px;/);
     expect([...warmed].some((rule) => rule.startsWith('@keyframes'))).toBe(true);
     expect([...ruleTexts()].filter((rule) => !warmed.has(rule))).toEqual([]);
+  });
+
+  it('never draws its dialog above one the person has open: Escape closes theirs at every step', async () => {
+    // The browser's idle times, given one at a time.
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    const { services } = fakeAppServices();
+    const { dialogs } = services;
+    render(
+      <DialogHost services={services} dialogModule={appDialogModule}>
+        <p>Page</p>
+      </DialogHost>,
+    );
+    await appDialogModule.get();
+    const warmUp = { done: false };
+    void warmUpStyles().then(() => {
+      warmUp.done = true;
+    });
+
+    let steps = 0;
+    while (!warmUp.done) {
+      let answer!: Promise<unknown>;
+      act(() => {
+        answer = dialogs.showConfirmation('Save', 'Do you want to save the settings?');
+      });
+      const shown = await screen.findByRole('dialog', { name: 'Save' });
+      const task = idle.shift();
+      if (task === undefined) throw new Error('The warm-up waits for no idle time');
+      act(task);
+      steps += 1;
+      await waitFor(() => {
+        expect(idle.length > 0 || warmUp.done).toBe(true);
+      });
+      fireEvent.keyDown(shown, { key: 'Escape' });
+      await waitFor(() => {
+        expect(screen.queryByRole('dialog'), `open after step ${steps}`).toBeNull();
+      });
+      await expect(answer).resolves.toBeUndefined();
+    }
+    // Both samples, both detail dialogs, and the take-down.
+    expect(steps).toBe(5);
   });
 });

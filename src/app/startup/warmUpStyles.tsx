@@ -1,5 +1,5 @@
 import { startTransition, useLayoutEffect } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { FormulaAnalysis } from '../../engine';
@@ -116,28 +116,51 @@ export function warmUpStyles(): Promise<void> {
 
   const container = document.createElement('div');
   const root = createRoot(container);
+  // One element per sample page, so that drawing it again with or without a dialog over it
+  // leaves the page as it is.
+  const pages = new Map<SampleResults, ReactElement>();
+  const tree = (results: SampleResults, dialog: DialogRequest | null, onCommit: () => void) => {
+    let page = pages.get(results);
+    if (page === undefined) {
+      page = (
+        <AppTheme>
+          <ResultsPage model={results} />
+        </AppTheme>
+      );
+      pages.set(results, page);
+    }
+    return (
+      <Committed onCommit={onCommit}>
+        {page}
+        {dialog !== null && (
+          <AppDialog
+            key={dialog.title}
+            request={dialog}
+            open
+            container={() => container}
+            onComplete={() => undefined}
+            onExited={() => undefined}
+          />
+        )}
+      </Committed>
+    );
+  };
   // Drawn as a transition: React does the work in slices of a few milliseconds, so that a tap
   // that comes meanwhile is not held up by a whole page's first render.
   const draw = (results: SampleResults, dialog: DialogRequest | null = null) =>
     new Promise<void>((resolve) => {
       startTransition(() => {
-        root.render(
-          <Committed onCommit={resolve}>
-            <AppTheme>
-              <ResultsPage model={results} />
-            </AppTheme>
-            {dialog !== null && (
-              <AppDialog
-                key={dialog.title}
-                request={dialog}
-                open
-                container={() => container}
-                onComplete={() => undefined}
-                onExited={() => undefined}
-              />
-            )}
-          </Committed>,
-        );
+        root.render(tree(results, dialog, resolve));
+      });
+    });
+  // The component library keeps one stack of open dialogs for the whole document, and only the
+  // top one takes Escape and keeps the focus in. A sample dialog left open would sit above one
+  // the person opens meanwhile; so it is taken down in the task that drew it, before any key or
+  // tap can come.
+  const drawDialog = (request: DialogRequest) =>
+    draw(narrow, request).then(() => {
+      flushSync(() => {
+        root.render(tree(narrow, null, () => undefined));
       });
     });
   const steps: (() => Promise<void>)[] = [
@@ -148,7 +171,7 @@ export function warmUpStyles(): Promise<void> {
       press(detailButton(container, card.title, detailLabel));
       const request = requests.pop();
       if (request === undefined) throw new Error(`The detail of "${card.title}" shows no dialog`);
-      return draw(narrow, request);
+      return drawDialog(request);
     }),
   ];
   let warmedUp = Promise.resolve();
