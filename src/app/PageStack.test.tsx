@@ -189,6 +189,30 @@ describe('navigation', () => {
     }
   });
 
+  it('leaves a focus moved into the page as it comes to rest where it was put', async () => {
+    let endEntrance!: () => void;
+    const finished = new Promise<void>((resolve) => {
+      endEntrance = resolve;
+    });
+    Object.assign(Element.prototype, { animate: () => ({ finished, cancel: () => undefined }) });
+    Object.assign(window, { matchMedia: () => ({ matches: false }) });
+    try {
+      void open('/aboutPage');
+      await screen.findByRole('heading', { name: 'About page' });
+      const back = screen.getByRole('button', { name: 'Back' });
+      // A Tab between the frame the page comes to rest and the render that says so.
+      await act(async () => {
+        endEntrance();
+        await finished;
+        back.focus();
+      });
+      expect(back).toHaveFocus();
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'animate');
+      Reflect.deleteProperty(window, 'matchMedia');
+    }
+  });
+
   it('keeps the revealed page inert while the closed one goes, then gives back the focus', async () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Count 0' }));

@@ -54,6 +54,11 @@ export function PageStack({
   // Pages closed but still sliding out, in stack order. Until they have gone the page they reveal
   // is inert too, so that the second tap of a double tap on what closed them lands on nothing.
   const [leaving, setLeaving] = useState<readonly Page[]>([]);
+  // The same, as the end of a page's entrance sees it.
+  const leavingNow = useRef(leaving);
+  useLayoutEffect(() => {
+    leavingNow.current = leaving;
+  }, [leaving]);
   /** Closes a page that failed to render, with no result, and lets the frame tell the user. */
   const closeFailedPage = useRef<(pageId: number) => void>(() => undefined);
   useLayoutEffect(() => {
@@ -64,6 +69,25 @@ export function PageStack({
   });
   const dialogShown = useContext(DialogShownContext);
   const dialogDrawn = useContext(DialogDrawnContext);
+
+  /**
+   * Moves the focus where the last push or pop asked, if it asked for the page of `pageId`, which
+   * takes input by now. Called in the frame the page comes to rest, ahead of the render that says
+   * so: work queued before that render can hold it up, and a key pressed meanwhile already moves
+   * the focus on from where it went.
+   */
+  const focusPage = (pageId: number) => {
+    const target = focusTarget.current;
+    if (target?.pageId !== pageId) return;
+    const box = pageBoxes.current.get(pageId);
+    if (box === undefined || pageNavigator.current === null) return;
+    focusTarget.current = null;
+    if (target.element instanceof HTMLElement && box.contains(target.element)) {
+      target.element.focus({ preventScroll: true });
+    } else {
+      pageNavigator.current.focusInto(box);
+    }
+  };
 
   useEffect(() => {
     let mounted = true;
@@ -142,6 +166,7 @@ export function PageStack({
     return pageNavigator.current.animate(box, true, () => {
       // Live in the frame it comes to rest, ahead of the render that says so.
       box.inert = false;
+      if (leavingNow.current.length === 0) focusPage(enteringId);
       setEnteringId((id) => (id === enteringId ? null : id));
     });
   }, [enteringId]);
@@ -156,24 +181,20 @@ export function PageStack({
       // The page below is live in the frame the other has gone, ahead of the render that says so.
       const top = stack.current.at(-1);
       const below = top === undefined ? undefined : pageBoxes.current.get(top.id);
-      if (below !== undefined && top?.id !== enteringId) below.inert = false;
+      if (below !== undefined && top !== undefined && top.id !== enteringId) {
+        below.inert = false;
+        focusPage(top.id);
+      }
       setLeaving((pages) => (pages === leaving ? [] : pages));
     });
   }, [leaving, dialogDrawn, enteringId]);
 
-  // Moves the focus where the last push or pop asked, once that page is on screen and in place
-  // (an inert page cannot take the focus).
+  // Moves the focus where the last push or pop asked once that page is on screen and in place
+  // (an inert page cannot take the focus), where the end of its move has not done so already.
   useLayoutEffect(() => {
     const target = focusTarget.current;
     if (target === null || target.pageId === enteringId || leaving.length > 0) return;
-    const box = pageBoxes.current.get(target.pageId);
-    if (box === undefined || pageNavigator.current === null) return;
-    focusTarget.current = null;
-    if (target.element instanceof HTMLElement && box.contains(target.element)) {
-      target.element.focus({ preventScroll: true });
-    } else {
-      pageNavigator.current.focusInto(box);
-    }
+    focusPage(target.pageId);
   }, [pages, enteringId, leaving]);
 
   return (
