@@ -44,6 +44,13 @@ const variants: readonly Variant[] = [
   // is in every font; DejaVu Sans, the fallback here, holds the whole text.
   { ...asSet, name: '"ʌ" written as "^"', logicalAndAsCaret: true },
   { ...asSet, name: 'all in DejaVu Sans, which has "ʌ"', style: 'font-family: "DejaVu Sans";' },
+  // Naming the fallback in the list spares the browser its search for a font with "ʌ", but the
+  // text is still set in two fonts.
+  {
+    ...asSet,
+    name: 'DejaVu Sans named after Arial',
+    style: 'font-family: "Roboto", "Helvetica", "Arial", "DejaVu Sans", sans-serif;',
+  },
   { ...asSet, name: 'half of each text', halved: true },
 ];
 
