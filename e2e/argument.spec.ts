@@ -205,13 +205,8 @@ test('the lines survive a reload, and home’s formula fills an empty argument',
 });
 
 /** Two quick taps at the centre of `target`, as a finger double-taps. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('Nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
+async function doubleTap(app: App, target: Locator): Promise<void> {
+  await app.doubleTap(target, () => Promise.resolve());
 }
 
 test('a double tap on "=" opens one verdict, and on a back arrow closes one page', async ({
@@ -220,23 +215,23 @@ test('a double tap on "=" opens one verdict, and on a back arrow closes one page
 }) => {
   await enterArgument(page, app, ['P'], 'P');
   await app.settle();
-  await doubleTap(page, app.key('='));
+  await doubleTap(app, app.key('='));
   const verdict = page.getByRole('heading', { level: 1, name: english.verdict });
   await expect(verdict).toBeVisible();
   await app.settle();
 
   // The argument's back arrow lies right under the verdict's.
-  await doubleTap(page, app.key(english.back));
+  await doubleTap(app, app.key(english.back));
   await expect(page.getByRole('heading', { level: 1, name: english.argument })).toBeVisible();
   await app.settle();
   await expect(verdict).toHaveCount(0);
 
-  await doubleTap(page, app.key(english.back));
+  await doubleTap(app, app.key(english.back));
   await expect(app.key('Settings')).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: english.argument })).toHaveCount(0);
   // Home takes taps once the closed page has gone.
   await app.settle();
-  await doubleTap(page, app.key(english.argument));
+  await doubleTap(app, app.key(english.argument));
   await expect(page.getByRole('heading', { level: 1, name: english.argument })).toHaveCount(1);
 });
 

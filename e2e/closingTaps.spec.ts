@@ -48,11 +48,7 @@ test('two taps 60 ms apart on the back arrow of Properties close Properties only
   await expect(page.getByRole('heading', { level: 1, name: 'Properties' })).toBeVisible();
   await app.settle();
 
-  const box = await app.key('Back').boundingBox();
-  if (box === null) throw new Error('Nothing to tap');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(60);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await app.doubleTap(app.key('Back'), () => page.waitForTimeout(60));
   await app.settle();
 
   await expect(resultsHeading(page)).toBeVisible();

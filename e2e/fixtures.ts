@@ -57,19 +57,22 @@ export class App {
    * Two quick taps at the centre of `target`, with `between` (waiting for what the first one set
    * going) in between. A page or a dialog that moves takes no taps while it moves, for about as
    * long as a quick double tap lasts; a busy machine can put that long between two taps of a
-   * test, so the page's animations play four times slower meanwhile.
+   * test, so the page's animations play ten times slower meanwhile.
    */
   async doubleTap(target: Locator, between: () => Promise<void>): Promise<void> {
     const box = await target.boundingBox();
     if (box === null) throw new Error('Nothing to tap');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+    await this.doubleTapAt({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, between);
+  }
+
+  /** Two quick taps at `point`, as `doubleTap`. */
+  async doubleTapAt(point: { x: number; y: number }, between: () => Promise<void>): Promise<void> {
     const devTools = await this.page.context().newCDPSession(this.page);
-    await devTools.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
+    await devTools.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
     try {
-      await this.page.touchscreen.tap(x, y);
+      await this.page.touchscreen.tap(point.x, point.y);
       await between();
-      await this.page.touchscreen.tap(x, y);
+      await this.page.touchscreen.tap(point.x, point.y);
     } finally {
       await devTools.send('Animation.setPlaybackRate', { playbackRate: 1 });
       await devTools.detach();

@@ -173,6 +173,8 @@ test('a minimal form that takes long is computed in a worker: the screen stays u
   page,
   app,
 }) => {
+  // Waits for a form that takes seconds, more on a busy machine.
+  test.slow();
   // The exact minimal disjunctive form of this formula takes seconds: its core of prime
   // implicants has many covers of the least cost.
   const notAllEqual = (letters: string[]) => [

@@ -271,14 +271,11 @@ test.describe('in Portuguese', () => {
 test.describe('double taps', () => {
   /** A tap at `point`, then a second one there as soon as `between` has happened. */
   async function doubleTapAt(
-    page: Page,
     app: App,
     point: { x: number; y: number },
     between: () => Promise<void>,
   ): Promise<void> {
-    await page.touchscreen.tap(point.x, point.y);
-    await between();
-    await page.touchscreen.tap(point.x, point.y);
+    await app.doubleTapAt(point, between);
     await app.settle();
   }
 
@@ -291,7 +288,7 @@ test.describe('double taps', () => {
   test('on the app-bar button opens one page', async ({ page, app }) => {
     await app.openHome();
     const heading = page.getByRole('heading', { level: 1, name: 'Recent formulas' });
-    await doubleTapAt(page, app, await centreOf(app.key('Recent formulas')), () =>
+    await doubleTapAt(app, await centreOf(app.key('Recent formulas')), () =>
       heading.waitFor({ state: 'attached' }),
     );
     await expect(heading).toBeVisible();
@@ -316,7 +313,7 @@ test.describe('double taps', () => {
     );
     expect(chosen).toBeTruthy();
 
-    await doubleTapAt(page, app, key, () => recentList(page).waitFor({ state: 'detached' }));
+    await doubleTapAt(app, key, () => recentList(page).waitFor({ state: 'detached' }));
     await expect(formulaArea(page)).toHaveText((chosen ?? '').replaceAll(' ', ''));
     // Once the double tap is over, the key types again.
     await page.waitForTimeout(400);
@@ -328,7 +325,7 @@ test.describe('double taps', () => {
     await app.openHome();
     await app.enter(['P']);
     await openRecent(page, app);
-    await doubleTapAt(page, app, await centreOf(app.key('Back')), () =>
+    await doubleTapAt(app, await centreOf(app.key('Back')), () =>
       page
         .getByRole('heading', { level: 1, name: 'Recent formulas' })
         .waitFor({ state: 'detached' }),

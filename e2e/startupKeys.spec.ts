@@ -91,7 +91,8 @@ for (const { press, opens } of [
     await app.tap(['P', press, 'Q', press]);
     await expect(formula(page)).toHaveText('P');
     release();
-    await expect(opens(page)).toBeVisible();
+    // All of the app's code comes now, then the page and what it loads.
+    await expect(opens(page)).toBeVisible({ timeout: 15_000 });
     await app.key('Back').click();
     await expect(formula(page)).toHaveText('P');
     // Opened once: a single Back is home.
