@@ -335,7 +335,7 @@ function report(figures: BuildFigures, reference: number[]): void {
   console.log(
     row([
       '  the tap waiting for the page, longest',
-      ms(Math.max(...[...figures.long, ...figures.short].map((entry) => entry.inputDelay))),
+      ms(largest([...figures.long, ...figures.short].map((entry) => entry.inputDelay))),
       '',
       '',
       '',
