@@ -160,15 +160,29 @@ describe('navigation', () => {
     expect(screen.getByRole('button', { name: 'Count 1' })).toHaveFocus();
   });
 
-  it('keeps a pushed page inert while it comes in, then gives it the focus', async () => {
-    let endEntrance!: () => void;
-    const finished = new Promise<void>((resolve) => {
-      endEntrance = resolve;
-    });
-    // jsdom has neither the Web Animations API nor media queries.
+  /**
+   * Runs `steps` with every page motion held until `steps` calls its `endEntrance`. jsdom has
+   * neither the Web Animations API nor media queries.
+   */
+  async function withHeldMotion(
+    steps: (endEntrance: () => Promise<void>) => Promise<void>,
+  ): Promise<void> {
+    const { promise: finished, resolve } = Promise.withResolvers<undefined>();
     Object.assign(Element.prototype, { animate: () => ({ finished, cancel: () => undefined }) });
     Object.assign(window, { matchMedia: () => ({ matches: false }) });
     try {
+      await steps(async () => {
+        resolve(undefined);
+        await finished;
+      });
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'animate');
+      Reflect.deleteProperty(window, 'matchMedia');
+    }
+  }
+
+  it('keeps a pushed page inert while it comes in, then gives it the focus', async () => {
+    await withHeldMotion(async (endEntrance) => {
       void open('/aboutPage');
       const heading = await screen.findByRole('heading', { name: 'About page' });
       const page = heading.parentElement;
@@ -176,41 +190,25 @@ describe('navigation', () => {
       // The page underneath stays drawn until it is covered.
       expect(homePage()).toHaveStyle({ visibility: 'visible' });
 
-      await act(async () => {
-        endEntrance();
-        await finished;
-      });
+      await act(endEntrance);
       expect(page).not.toHaveAttribute('inert');
       expect(heading).toHaveFocus();
       expect(homePage()).toHaveStyle({ visibility: 'hidden' });
-    } finally {
-      Reflect.deleteProperty(Element.prototype, 'animate');
-      Reflect.deleteProperty(window, 'matchMedia');
-    }
+    });
   });
 
   it('leaves a focus moved into the page as it comes to rest where it was put', async () => {
-    let endEntrance!: () => void;
-    const finished = new Promise<void>((resolve) => {
-      endEntrance = resolve;
-    });
-    Object.assign(Element.prototype, { animate: () => ({ finished, cancel: () => undefined }) });
-    Object.assign(window, { matchMedia: () => ({ matches: false }) });
-    try {
+    await withHeldMotion(async (endEntrance) => {
       void open('/aboutPage');
       await screen.findByRole('heading', { name: 'About page' });
       const back = screen.getByRole('button', { name: 'Back' });
       // A Tab between the frame the page comes to rest and the render that says so.
       await act(async () => {
-        endEntrance();
-        await finished;
+        await endEntrance();
         back.focus();
       });
       expect(back).toHaveFocus();
-    } finally {
-      Reflect.deleteProperty(Element.prototype, 'animate');
-      Reflect.deleteProperty(window, 'matchMedia');
-    }
+    });
   });
 
   it('keeps the revealed page inert while the closed one goes, then gives back the focus', async () => {
