@@ -13,6 +13,9 @@ export default mergeConfig(
       restoreMocks: true,
       // The property tests run thousands of cases; on a busy machine five seconds is not enough.
       testTimeout: 30_000,
+      // Each file's first set-up brings in all the deferred code; on a busy machine that takes
+      // well over the default ten seconds.
+      hookTimeout: 60_000,
       projects: [
         {
           extends: true,
