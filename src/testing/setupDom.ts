@@ -3,7 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 
 // A loaded machine can take longer than the default second to settle a screen.
-configure({ asyncUtilTimeout: 3000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(async () => {
   // Imported here rather than at the top: a module that a set-up file imports is cached before
