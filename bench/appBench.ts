@@ -27,10 +27,13 @@ import { FormulaAnalysis } from '../src/engine/index';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 /**
- * "=" is timed on this many pages of each build, each long open, the runs taken in turn: one page
- * keeps its own speed through all its runs (two pages of one build have read 1.19× and 1.48×).
+ * "=" is timed as a person meets it on one page: on a fresh page once it has settled, the long
+ * formula and "P" in turn, `pressesPerPage` times each, one right after the other. BENCH_PAGES=3
+ * does that on three pages of each build, the builds in turn: one page keeps its own speed through
+ * all its presses, so more pages show the spread between them.
  */
 const equalsPages = Math.max(1, Number(process.env.BENCH_PAGES ?? 1));
+const pressesPerPage = 5;
 const baselineFolder = process.env.BENCH_BASELINE;
 /** The parts to measure: all by default; BENCH_ONLY=start,equals,others for some. */
 const parts = new Set((process.env.BENCH_ONLY ?? 'start,equals,others').split(','));
@@ -300,10 +303,10 @@ function report(figures: BuildFigures, reference: number[]): void {
     ]),
   );
   if (equalsPages > 1) {
-    // Run r was timed on page (r - 1) % equalsPages: each page's own figure shows their spread.
+    // Each page's own figure shows their spread.
     const onPage = (list: readonly EqualsTimes[], page: number) =>
       of(
-        list.filter((_, index) => index % equalsPages === page),
+        list.filter((_, index) => Math.floor(index / pressesPerPage) === page),
         (entry) => entry.allBlocks,
       );
     const pageRatios = Array.from(
@@ -390,14 +393,21 @@ async function main(): Promise<void> {
     const reference = new URL(referencePath, served.baseUrl).href;
     const referenceStarts: number[] = [];
 
-    // "=" is timed on pages long open: `equalsPages` per build, all through the runs.
-    const homes = new Map<BuildFigures, Awaited<ReturnType<typeof settledHome>>[]>();
+    // "=": each page of each build in turn, pressed back to back, before the runs of the rest.
     for (let index = 0; index < (parts.has('equals') ? equalsPages : 0); index += 1) {
-      for (const build of builds) {
+      for (const build of inTurn(builds, index)) {
         const home = await settledHome(browser, build.url);
-        await installEqualsWatch(home.page);
-        homes.set(build, [...(homes.get(build) ?? []), home]);
+        try {
+          await installEqualsWatch(home.page);
+          for (let press = 0; press < pressesPerPage; press += 1) {
+            build.long.push(await timeEquals(home.page, longKeys));
+            build.short.push(await timeEquals(home.page, shortKeys));
+          }
+        } finally {
+          await home.close();
+        }
       }
+      process.stdout.write(`"=" on page ${index + 1}/${equalsPages} of each build done\n`);
     }
 
     for (let run = 1; run <= runs; run += 1) {
@@ -414,14 +424,6 @@ async function main(): Promise<void> {
         const base = new URL(side.url).pathname;
         side.startupScripts.push(start.scripts.map((path) => path.slice(base.length)));
       }
-      for (const build of parts.has('equals') ? inTurn(builds, run) : []) {
-        const { page } = homes.get(build)?.[(run - 1) % equalsPages] ?? {};
-        if (page === undefined) continue;
-        for (const keys of inTurn([longKeys, shortKeys], run)) {
-          const measured = await timeEquals(page, keys);
-          (keys === longKeys ? build.long : build.short).push(measured);
-        }
-      }
       for (const build of parts.has('others') ? inTurn(builds, run) : []) {
         build.early.push(await earlyEquals(browser, build.url));
         for (const keys of inTurn([detailKeys, shortKeys], run)) {
@@ -431,14 +433,13 @@ async function main(): Promise<void> {
       }
       process.stdout.write(`run ${run}/${runs} done\n`);
     }
-    for (const home of [...homes.values()].flat()) await home.close();
 
     console.log(
       `\nVeritab app bench: ${runs} runs, CPU slowed ${cpuSlowdown}×, ${viewport.width}×${viewport.height} touch screen, medians`,
     );
     for (const build of builds) report(build, referenceStarts);
     console.log(
-      `\n(cold start: navigation to the frame in which the key "A", tapped as soon as it was on screen, shows in the formula area, against ${referencePath}; "=": the tap to the frame in which the block labelled "Truth table" has a height, on ${equalsPages === 1 ? 'a page' : `${equalsPages} pages`} long open, ${longKeys.length} keys and "P" in turn, each entered after "Clear" and closed with "Back", and to the end of that frame's rendering; the DNF lines: each run's longest task of the page, traced from the tap to a second after it)`,
+      `\n(cold start: navigation to the frame in which the key "A", tapped as soon as it was on screen, shows in the formula area, against ${referencePath}; "=": the tap to the frame in which the block labelled "Truth table" has a height, on ${equalsPages === 1 ? 'a fresh page' : `${equalsPages} fresh pages`} once settled, ${longKeys.length} keys and "P" in turn ${pressesPerPage} times each, back to back, each entered after "Clear" and closed with "Back", and to the end of that frame's rendering; the DNF lines: each run's longest task of the page, traced from the tap to a second after it)`,
     );
   } finally {
     await browser.close();
