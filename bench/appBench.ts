@@ -108,7 +108,7 @@ async function settledHome(browser: Browser, url: string) {
 /**
  * A fresh start, "P" entered as soon as the keyboard shows, and "=" pressed 300 ms after the "P"
  * appeared: the code that start-up left out must be there by then, so this is as fast as "=" on
- * a page long open.
+ * a page that has settled.
  */
 async function earlyEquals(browser: Browser, url: string): Promise<number> {
   const { page, close } = await phonePage(browser);
@@ -348,7 +348,7 @@ function report(figures: BuildFigures, reference: number[]): void {
   const early = median(figures.early);
   console.log(
     row([
-      `"=" ${earlyPressDelay} ms after start vs long open`,
+      `"=" ${earlyPressDelay} ms after start vs settled`,
       ms(early),
       ms(shortCard),
       times(early / shortCard),
