@@ -239,9 +239,12 @@ test('until the code comes, the drawn keys are sized to the window, resizes too'
   if (size === null) throw new Error('No viewport');
   for (const { width, height } of [size, { width: 360, height: 500 }]) {
     await page.setViewportSize({ width, height });
-    const key = await page.getByRole('button', { name: 'A', exact: true }).boundingBox();
-    expect(key?.width).toBeCloseTo(width / 4, 1);
-    expect(key?.height).toBeCloseTo(Math.max(Math.min((height - 24) / 10, 64), 40), 1);
+    // The page hears of a resize in its next frame, which may come after the first look.
+    await expect(async () => {
+      const key = await page.getByRole('button', { name: 'A', exact: true }).boundingBox();
+      expect(key?.width).toBeCloseTo(width / 4, 1);
+      expect(key?.height).toBeCloseTo(Math.max(Math.min((height - 24) / 10, 64), 40), 1);
+    }).toPass({ timeout: 5000 });
   }
 });
 
