@@ -1,5 +1,6 @@
 import { createServer, type Plugin } from 'vite';
 import { lookTokensPlugin } from './lookTokensPlugin.ts';
+import { keptFormulaKey } from '../src/app/services/keptFormula.ts';
 import { reloadGapMs, reloadedAtKey } from '../src/pwa/reloadWhenCodeIsGone.ts';
 import type { StartupKeysSettings } from '../src/app/startup/startupKeysScript.ts';
 import type * as HomeModuleType from '../src/app/startup/prerenderHome.tsx';
@@ -125,6 +126,7 @@ export function prerenderHomePlugin(): Plugin {
             portugueseLabels: labelsOf(portuguese),
             reloadedAtKey,
             reloadGapMs,
+            keptFormulaKey,
             entry,
             entryDelayMs,
             loadFailed: home.loadFailedTexts,

@@ -72,6 +72,55 @@ test('"=" tells when the engine cannot be fetched, and works once it can', async
   await expect(page.getByRole('heading', { level: 1, name: 'Results' })).toBeVisible();
 });
 
+test('where the browser keeps a failed fetch of the engine, the app reloads with the formula kept', async ({
+  page,
+  app,
+}) => {
+  // Some browsers never fetch a module again once its fetch has failed: every later load fails
+  // at once, though the server answers. Here the engine's loads keep failing once the network is
+  // back, while the server answers when asked whether it has the file.
+  let network: 'down' | 'back' | 'reloaded' = 'down';
+  await page.route(/\/assets\/engine-[\w-]+\.js$/, async (route) => {
+    const kept = network === 'back' && route.request().method() === 'GET';
+    if (network === 'down' || kept) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  // Start-up's last fetch: the tries it makes of the engine ahead of need are behind it.
+  const startupFetched = page.waitForRequest(/\/assets\/warmUpStyles-[\w-]+\.js$/);
+  let lastRequestAt = Date.now();
+  let open = 0;
+  page.on('request', () => {
+    open += 1;
+    lastRequestAt = Date.now();
+  });
+  const ended = () => {
+    open -= 1;
+    lastRequestAt = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  await app.openHome();
+  await app.enter(['P', '→', 'Q', '=']);
+  await expect(page.getByText(loadFailed)).toBeVisible();
+  await startupFetched;
+  // And the app's checks of what failed have had their answers: the network comes back after.
+  await expect.poll(() => open === 0 && Date.now() - lastRequestAt > 300).toBe(true);
+
+  network = 'back';
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      network = 'reloaded';
+    }
+  });
+  await app.key('=').click();
+  await expect.poll(() => network).toBe('reloaded');
+  await app.takenOver();
+  await expect(page.getByRole('status', { name: 'Formula' })).toHaveText('P→Q');
+  await expect(page.getByText(loadFailed)).toHaveCount(0);
+  await app.key('=').click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Results' })).toBeVisible();
+});
+
 test('a stalled fetch of the engine ends the progress dialog after ten seconds', async ({
   page,
   app,

@@ -9,6 +9,7 @@ import {
   startupKeysName,
 } from './prerenderHome';
 import { startupKeysScript } from './startupKeysScript';
+import { FakePerformanceObserver } from '../../testing/FakePerformanceObserver';
 
 // The start-up script on home as the build writes it into the page.
 let english = '';
@@ -37,6 +38,7 @@ function startScript(markup = english, rootAttributes = ''): void {
     portugueseLabels,
     reloadedAtKey: 'reloaded',
     reloadGapMs: 60_000,
+    keptFormulaKey: 'kept',
     entry: './assets/index-test.js',
     entryDelayMs: 200,
     loadFailed: loadFailedTexts,
@@ -227,6 +229,59 @@ describe('startupKeysScript', () => {
       fetchFailed.mockRestore();
     }
   });
+  it.each([
+    ['without asking the network, as a browser that keeps a failure does: reloads', false, 1],
+    ['after asking the network, which may mend: stays', true, 0],
+  ])(
+    'when the entry fails while the server has it, %s, keeping the formula',
+    async (_case, asks, reloads) => {
+      // The scripts of the tests before start their entries a moment after their first frame.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      document.head.replaceChildren();
+      sessionStorage.clear();
+      const reload = vi.fn();
+      vi.stubGlobal('location', { reload });
+      vi.stubGlobal('PerformanceObserver', FakePerformanceObserver);
+      const serverHasIt = vi.spyOn(window, 'fetch').mockResolvedValue(new Response(null));
+      try {
+        startScript();
+        tap(['P', '→']);
+        // The entry's fetch fails, having asked the network or not; the script then asks the
+        // server whether it has the file.
+        const entry = await vi.waitFor(() => {
+          const found = document.head.querySelector('script');
+          expect(found).not.toBeNull();
+          return found;
+        });
+        if (asks) FakePerformanceObserver.request();
+        entry?.dispatchEvent(new Event('error'));
+        await vi.waitFor(() => {
+          expect(serverHasIt).toHaveBeenCalledOnce();
+        });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(reload).toHaveBeenCalledTimes(reloads);
+        expect(sessionStorage.getItem('kept')).toBe(reloads === 1 ? 'P→' : null);
+      } finally {
+        document.head.replaceChildren();
+        serverHasIt.mockRestore();
+        vi.unstubAllGlobals();
+        sessionStorage.clear();
+      }
+    },
+  );
+
+  it.each([
+    ['a formula its keys make', 'P→(Q ʌ R)'.replace(/ /g, ''), 'P→(QʌR)'],
+    ['text no key makes', '<b>P</b>', ''],
+    ['a formula longer than the longest', 'P'.repeat(homeLimits.maxLength + 1), ''],
+  ])('starts from a formula kept across a reload, once: %s', (_case, kept, text) => {
+    sessionStorage.setItem('kept', kept);
+    startScript();
+    expect(screen.getByRole('status', { name: 'Formula' }).textContent).toBe(text);
+    expect(sessionStorage.getItem('kept')).toBeNull();
+    expect(takeStartupKeys()).toMatchObject({ text, press: null });
+  });
+
   it('says it in Portuguese when a key kept before waits on code that failed', () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['pt-BR']);
     const fetchFailed = vi.spyOn(window, 'fetch').mockRejectedValue(new TypeError('offline'));

@@ -33,6 +33,11 @@ export interface StartupKeysSettings {
    * shortest time between two (`reloadWhenCodeIsGone`'s). */
   readonly reloadedAtKey: string;
   readonly reloadGapMs: number;
+  /**
+   * Session storage's key for the formula being composed when the app reloaded itself
+   * (`keptFormulaKey`): the drawn home starts from it.
+   */
+  readonly keptFormulaKey: string;
   /** What home says when a part of the app's code cannot be fetched, in English and Portuguese. */
   readonly loadFailed: { readonly en: string; readonly pt: string };
 }
@@ -54,27 +59,45 @@ export function startupKeysScript(settings: StartupKeysSettings): void {
   // when the browser is back online. `fetching` while an element is on its way.
   let missing = false;
   let fetching = false;
-  // The app's own watch for code gone after a deploy is in its code: for the code itself, it is
-  // this one.
-  const reloadIfGone = async (url: string) => {
+  // The formula as the drawn keys have made it.
+  let text = '';
+  // The app's own watch for code that only a reload brings is in its code: for the code itself,
+  // it is this one. A reload is needed when the file is gone (a new version was deployed), or when
+  // its fetch failed without the page asking the network although the server has it: some
+  // browsers keep a failed module fetch for the page's life, and fail every later one at once.
+  const reloadIfNeeded = async (url: string, withoutAsking: boolean) => {
     const response = await fetch(url, { method: 'HEAD', cache: 'no-store' });
-    if (response.status !== 404 && response.status !== 410) return;
+    const gone = response.status === 404 || response.status === 410;
+    if (!gone && !(withoutAsking && response.ok)) return;
     const now = Date.now();
     if (now - Number(sessionStorage.getItem(settings.reloadedAtKey) ?? 0) < settings.reloadGapMs) {
       return;
     }
     sessionStorage.setItem(settings.reloadedAtKey, String(now));
+    if (text === '') sessionStorage.removeItem(settings.keptFormulaKey);
+    else sessionStorage.setItem(settings.keptFormulaKey, text);
     location.reload();
   };
   const fetchEntry = () => {
     const entry = document.createElement('script');
     entry.type = 'module';
     entry.crossOrigin = '';
-    // The same URL each time: Chromium fetches a failed module again, and the app's other
-    // chunks import the entry by that URL (another would run it twice).
+    // The same URL each time: the app's other chunks import the entry by that URL (another
+    // would run it twice). A browser that keeps the failure of this URL is reloaded instead.
     entry.src = settings.entry;
     fetching = true;
+    // Whether the page asks the network for anything while the entry is fetched.
+    let asked = false;
+    const watch =
+      typeof PerformanceObserver === 'function' &&
+      PerformanceObserver.supportedEntryTypes.includes('resource')
+        ? new PerformanceObserver(() => {
+            asked = true;
+          })
+        : null;
+    watch?.observe({ type: 'resource' });
     entry.addEventListener('load', () => {
+      watch?.disconnect();
       fetching = false;
       missing = false;
     });
@@ -82,8 +105,11 @@ export function startupKeysScript(settings: StartupKeysSettings): void {
       fetching = false;
       missing = true;
       sayIfWaiting();
+      // The record of a request that ended with the failure is there by now, if not yet heard.
+      const withoutAsking = watch !== null && !asked && watch.takeRecords().length === 0;
+      watch?.disconnect();
       // No answer, or no session storage to guard against a loop: the page stays as it is.
-      reloadIfGone(entry.src).catch(() => undefined);
+      reloadIfNeeded(entry.src, withoutAsking).catch(() => undefined);
     });
     document.head.append(entry);
   };
@@ -167,7 +193,21 @@ export function startupKeysScript(settings: StartupKeysSettings): void {
     if (missing) message.textContent = portuguese ? settings.loadFailed.pt : settings.loadFailed.en;
   };
 
-  let text = '';
+  // The formula the app had when it reloaded itself, once, and only if the keys could make it.
+  try {
+    const kept = sessionStorage.getItem(settings.keptFormulaKey);
+    sessionStorage.removeItem(settings.keptFormulaKey);
+    const typeable = new Set(settings.actions.filter((action) => action.length === 1));
+    let keysMakeIt = kept !== null && kept.length <= settings.maxLength;
+    for (const symbol of kept ?? '') keysMakeIt &&= typeable.has(symbol);
+    if (kept !== null && keysMakeIt) {
+      text = kept;
+      output.textContent = text;
+      area.scrollTop = area.scrollHeight;
+    }
+  } catch {
+    // No session storage: nothing was kept.
+  }
   let press: StartupPress | null = null;
   // From the first physical key on, everything is kept in order for the app to make.
   const inputs: StartupInput[] = [];

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useNotifier } from '../../app/hooks/useNotifier';
 import { ignoreFailure } from '../../app/services/ignoreFailure';
+import { keepFormulaAcrossReload } from '../../app/services/keptFormula';
 import { usePageActive } from '../../app/hooks/usePageActive';
 import { useAccessibilityLabels } from '../../app/hooks/useAccessibilityLabels';
 import { useAppStrings } from '../../app/hooks/useAppStrings';
@@ -51,6 +52,8 @@ export function HomeScreen({ precedences }: { precedences: PrecedenceMap | null 
 
   // The text as the next key press must see it, even before React has rendered the last one.
   const latestText = useRef(startupKeys.text);
+  // A reload the app makes of itself (code that only a reload brings) keeps the formula.
+  useEffect(() => keepFormulaAcrossReload(() => latestText.current), []);
   // Choosing a recent formula closes its page under the finger: the second tap of a double tap
   // on it lands on the keyboard, and must not change the formula just put in.
   const keysIgnoredUntil = useRef(0);
