@@ -88,7 +88,7 @@ test.describe('on a first visit, without a service worker', () => {
     };
   }
 
-  test('code gone after a deploy reloads the app once into the new version', async ({
+  test('code gone after a deploy reloads the app once into the new version, the formula kept', async ({
     page,
     app,
   }) => {
@@ -96,11 +96,14 @@ test.describe('on a first visit, without a service worker', () => {
     await app.openHome();
     await app.enter(['P', '→', 'Q']);
     server.deploy();
-    await app.key('=').click();
+    // The press as one click event: the reload comes so soon here that the test's own click
+    // would be cut by it, and the driver would make it again on the page the reload brings.
+    await app.key('=').dispatchEvent('click');
 
     await expect.poll(() => server.loads.length).toBe(2);
-    await expect(app.key('=')).toBeVisible();
-    await app.analyse(['P', '→', 'Q']);
+    await app.takenOver();
+    await expect(page.getByRole('status', { name: 'Formula' })).toHaveText('P→Q');
+    await app.key('=').click();
     await expect(page.getByRole('heading', { level: 1, name: 'Results' })).toBeVisible();
     expect(server.loads).toHaveLength(2);
   });
